@@ -1,0 +1,93 @@
+// A bottom list of actions with "取消". Every action closes the sheet first.
+import { isValidElement, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActionsManager } from './ActionsManager';
+import { createTapGuard, nextFrame } from './registry';
+
+export interface SheetAction {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+}
+
+export interface ActionSheetProps {
+  title?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  actions?: SheetAction[];
+  /** Accepted for callers; the cancel row always reads "取消". */
+  cancelAction?: SheetAction;
+}
+
+export const SHEET_TAP_INTERVAL = 500;
+/** Bottom inset kept free on phones with a home indicator. */
+export function sheetBottomInset(): number {
+  return 0;
+}
+
+export function ActionSheet({ title, titleStyle, actions = [] }: ActionSheetProps) {
+  const [guard] = useState(() => createTapGuard(SHEET_TAP_INTERVAL));
+
+  const onPressAction = (action: SheetAction) => {
+    if (!guard.accept()) return;
+    ActionsManager.hide();
+    nextFrame(() => action.onPress?.());
+  };
+  const onPressCancel = () => {
+    if (!guard.accept()) return;
+    ActionsManager.hide();
+  };
+
+  let titleView: ReactNode = null;
+  if (isValidElement(title)) titleView = title;
+  else if (title !== undefined && title !== null && title !== '') {
+    titleView = (
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, titleStyle]}>{String(title)}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.panel, { paddingBottom: sheetBottomInset() }]}>
+      {titleView}
+      <ScrollView style={styles.scroll} bounces={false}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            onPress={() => onPressAction(action)}
+            style={({ pressed }) => [styles.row, index > 0 && styles.rowLine, pressed && styles.pressed]}
+          >
+            <Text style={[styles.actionText, action.titleStyle]}>{action.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressCancel}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff' },
+  titleRow: {
+    paddingVertical: 15,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eaeaea',
+  },
+  title: { fontSize: 12, color: '#999', textAlign: 'center' },
+  scroll: { maxHeight: 230 },
+  row: { paddingVertical: 15, alignItems: 'center', backgroundColor: '#fff' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eaeaea' },
+  pressed: { backgroundColor: '#eeeeee' },
+  actionText: { fontSize: 14, color: '#333' },
+  gap: { height: 5, backgroundColor: '#eee' },
+  cancelText: { fontSize: 14, color: '#333' },
+});

@@ -1,0 +1,65 @@
+// The result card of a submission or payment: icon, message and one pill button.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { AlertManager } from './AlertManager';
+import { DIALOG_TAP_INTERVAL } from './AlertView';
+import { createTapGuard, nextFrame } from './registry';
+
+export interface ResultDialogProps {
+  detail?: string;
+  onPress?: () => void;
+  icon?: ImageSourcePropType;
+  tintColor?: string;
+  btnTitle?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const RESULT_DEFAULT_DETAIL = '已申请提现，后台审核后会直接转入到您的账户';
+
+export function ResultDialog({ detail, onPress, icon, tintColor, btnTitle, style }: ResultDialogProps) {
+  const [guard] = useState(() => createTapGuard(DIALOG_TAP_INTERVAL));
+  const onPressButton = () => {
+    if (!guard.accept()) return;
+    AlertManager.hide();
+    nextFrame(() => onPress?.());
+  };
+  return (
+    <View style={[styles.container, style]}>
+      <View style={styles.card}>
+        {icon !== undefined ? (
+          <Image source={icon} resizeMode="contain" style={[styles.icon, tintColor ? { tintColor } : null]} />
+        ) : null}
+        <Text style={styles.detail}>{detail ? detail : RESULT_DEFAULT_DETAIL}</Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onPressButton} style={styles.button}>
+        <Text style={styles.buttonText}>{btnTitle ? btnTitle : '确定'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  card: {
+    width: 300,
+    minHeight: 52,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingBottom: 50,
+    paddingHorizontal: 30,
+  },
+  icon: { width: 75, height: 75 },
+  detail: { marginTop: 20, fontSize: 15, lineHeight: 20, color: '#333', textAlign: 'center' },
+  button: {
+    marginTop: -20,
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#1890ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 15 },
+});
