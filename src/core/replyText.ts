@@ -1,0 +1,15 @@
+import { StatusCode } from './StatusCode';
+
+// What a failure toast shows for a reply: the server's `desc`, else a text `msg`
+// (results made on the phone carry only `msg`), else a fixed text by code.
+// Never empty: an empty toast box tells the user nothing.
+export function replyText(result: unknown): string {
+  if (result !== null && typeof result === 'object') {
+    const reply = result as { code?: unknown; desc?: unknown; msg?: unknown };
+    if (typeof reply.desc === 'string' && reply.desc.trim() !== '') return reply.desc;
+    if (typeof reply.msg === 'string' && reply.msg.trim() !== '') return reply.msg;
+    if (reply.code === StatusCode.OVERTIME_CODE) return StatusCode.OVERTIME_MSG;
+    if (reply.code === StatusCode.TOKEN_EXPIRED_CODE) return StatusCode.TOKEN_EXPIRED_MSG;
+  }
+  return StatusCode.FAIL_MSG;
+}
