@@ -1,0 +1,123 @@
+/**
+ * The route table: every screen of the root stack under its route name. This is the one module
+ * that imports screens; a screen's module replaces its PendingScreen entry here. The `Tab` route
+ * (the three tabs) is added by RootStack, which owns MainTabs.
+ */
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from '../../widgets/PendingScreen';
+
+// Screens take their navigation props in their own shapes.
+export type ScreenComponent = ComponentType<any>;
+
+export const screens = {
+  // Shared widgets
+  WebPage: PendingScreen,
+  // Accounts and registration
+  Login: PendingScreen,
+  Welcome: PendingScreen,
+  BindMobile: PendingScreen,
+  Register: PendingScreen,
+  ResetPassword: PendingScreen,
+  ModifyPassword: PendingScreen,
+  FeedBack: PendingScreen,
+  RegisterCard: PendingScreen,
+  PtRegisterCard: PendingScreen,
+  ShRegisterCard: PendingScreen,
+  JlbRegisterCard: PendingScreen,
+  XhRegisterCard: PendingScreen,
+  ChangePhone: PendingScreen,
+  Setting: PendingScreen,
+  ForgetPasswordAA: PendingScreen,
+  ChangePassWord: PendingScreen,
+  // Venues, bookings and orders
+  GymsList: PendingScreen,
+  GymDetail: PendingScreen,
+  GymsCommentList: PendingScreen,
+  GymPlaceList: PendingScreen,
+  OrderSelectTime: PendingScreen,
+  OrderBookCoupon: PendingScreen,
+  OrderPay: PendingScreen,
+  OrderRefund: PendingScreen,
+  OrderComment: PendingScreen,
+  OrderBookList: PendingScreen,
+  OrderBookDetail: PendingScreen,
+  // Events and training
+  ActivityEvents: PendingScreen,
+  Train: PendingScreen,
+  ActivityDetail: PendingScreen,
+  ShowCommitmentBook: PendingScreen,
+  OrderCreate: PendingScreen,
+  OrderMatchPay: PendingScreen,
+  Contestant: PendingScreen,
+  ContestantSelfInfo: PendingScreen,
+  MyCompetition: PendingScreen,
+  MyTrain: PendingScreen,
+  InsuranceRegister: PendingScreen,
+  CompetitionManager: PendingScreen,
+  PublishEvent: PendingScreen,
+  PublishTraining: PendingScreen,
+  AddaSingle: PendingScreen,
+  EventDetails: PendingScreen,
+  UploadTheResult: PendingScreen,
+  ActivityResult: PendingScreen,
+  GameResult: PendingScreen,
+  TrainingManagement: PendingScreen,
+  CompetitionParticulars: PendingScreen,
+  ChangerCompetitionParticulars: PendingScreen,
+  // Home, news, personal centre and wallet
+  Step: PendingScreen,
+  MyMessage: PendingScreen,
+  MessageDetails: PendingScreen,
+  MyProfile: PendingScreen,
+  MyCompanyProfile: PendingScreen,
+  NewsDetail: PendingScreen,
+  MoreNewsList: PendingScreen,
+  RelatedToMe: PendingScreen,
+  MyAccount: PendingScreen,
+  Association: PendingScreen,
+  CommercialTenant: PendingScreen,
+  RunningWater: PendingScreen,
+  OtherRunningWater: PendingScreen,
+  WithdrawDeposit: PendingScreen,
+  WithdrawDepositCom: PendingScreen,
+  BandAliPay: PendingScreen,
+  BindBankCard: PendingScreen,
+  // Associations and clubs
+  AssociationClub: PendingScreen,
+  MyParticulars: PendingScreen,
+  ParticularsMoreNews: PendingScreen,
+  AssociationAboutUs: PendingScreen,
+  Constitution: PendingScreen,
+  ApplyForHui: PendingScreen,
+  PayHf: PendingScreen,
+  MyVip: PendingScreen,
+  ListTable: PendingScreen,
+  AssociationManage: PendingScreen,
+  AssociationMember: PendingScreen,
+  ApplicationForMembership: PendingScreen,
+  AssociationFeeSetting: PendingScreen,
+  AssociationNews: PendingScreen,
+  PublishNews: PendingScreen,
+  IssueNes: PendingScreen,
+  // Merchant venue management
+  PublishGym: PendingScreen,
+  GymManager: PendingScreen,
+  GymManagerPlaceList: PendingScreen,
+  GymPalceInfo: PendingScreen,
+  PublishStation: PendingScreen,
+  PublishReStation: PendingScreen,
+  PublishCoupon: PendingScreen,
+  AddCoupon: PendingScreen,
+  GymConsumerList: PendingScreen,
+  ConsumerVoucher: PendingScreen,
+} satisfies Record<string, ScreenComponent>;
+
+export type ScreenRouteName = keyof typeof screens;
+
+/** The screens of the three tabs of `Tab`; the feedback tab shows the `FeedBack` screen. */
+export const tabScreens = {
+  Home: PendingScreen as ScreenComponent,
+  Mine: PendingScreen as ScreenComponent,
+  Placeholder: screens.FeedBack as ScreenComponent,
+};
