@@ -15,7 +15,13 @@ export interface TabItemOptions {
 }
 
 /** One tab's options: its title and a picture that follows the selection, not the bar's tint. */
-export function tabOptions({ title, normalIcon, selectedIcon, iconWidth, iconHeight }: TabItemOptions): BottomTabNavigationOptions {
+export function tabOptions({
+  title,
+  normalIcon,
+  selectedIcon,
+  iconWidth,
+  iconHeight,
+}: TabItemOptions): BottomTabNavigationOptions {
   const width = iconWidth ?? ScaleSize(44);
   const height = iconHeight ?? ScaleSize(44);
   return {
@@ -30,8 +36,16 @@ export function tabOptions({ title, normalIcon, selectedIcon, iconWidth, iconHei
 const Tabs = createBottomTabNavigator();
 
 const tabItems = {
-  Home: tabOptions({ title: '首页', normalIcon: Images.icon_tabbar_home, selectedIcon: Images.icon_tabbar_home_cur }),
-  Mine: tabOptions({ title: '我的', normalIcon: Images.icon_tabbar_mine, selectedIcon: Images.icon_tabbar_mine_cur }),
+  Home: tabOptions({
+    title: '首页',
+    normalIcon: Images.icon_tabbar_home,
+    selectedIcon: Images.icon_tabbar_home_cur,
+  }),
+  Mine: tabOptions({
+    title: '我的',
+    normalIcon: Images.icon_tabbar_mine,
+    selectedIcon: Images.icon_tabbar_mine_cur,
+  }),
   Placeholder: tabOptions({
     title: '反馈',
     normalIcon: Images.icon_tabbar_feedback,

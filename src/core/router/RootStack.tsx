@@ -15,7 +15,10 @@ export const routeTable: Record<string, ScreenComponent> = { Tab: MainTabs, ...s
 
 // The named animation turns transitions on (the stack leaves them off on web by default); the
 // preset after it makes both platforms use the same slide.
-const slideFromRight: StackNavigationOptions = { animation: 'slide_from_right', ...TransitionPresets.SlideFromRightIOS };
+const slideFromRight: StackNavigationOptions = {
+  animation: 'slide_from_right',
+  ...TransitionPresets.SlideFromRightIOS,
+};
 const slideFromBottom: StackNavigationOptions = {
   animation: 'slide_from_bottom',
   ...TransitionPresets.ModalSlideFromBottomIOS,
@@ -41,7 +44,10 @@ export interface TransitionState {
 }
 
 /** The rule on a pair of stack states; cards opened by replace or reset (same index) slide from the right. */
-export function transitionConfig(transition?: TransitionState, previous?: TransitionState): StackNavigationOptions {
+export function transitionConfig(
+  transition?: TransitionState,
+  previous?: TransitionState,
+): StackNavigationOptions {
   if (transition && previous) {
     if (transition.index > previous.index) return cardTransition(transition.params);
     if (transition.index < previous.index) return cardTransition(previous.params);

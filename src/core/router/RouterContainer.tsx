@@ -6,7 +6,7 @@ import { RouterHelper } from './RouterHelper';
 
 const PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
 // The path the warning names, e.g. "Welcome > params.onCallBack (Function)".
-const ON_CALL_BACK_PATH = /Check:\n\n[^\n]*\.onCallBack \(Function\)\n/;
+const ON_CALL_BACK_PATH = /Check:\n\n[^\n]* > params\.onCallBack \(Function\)\n/;
 
 /**
  * Screens hand results back to their opener through an `onCallBack` function in the params, so
@@ -17,16 +17,21 @@ export function isOnCallBackParamsWarning(message: unknown): boolean {
   return typeof message === 'string' && message.startsWith(PARAMS_WARNING) && ON_CALL_BACK_PATH.test(message);
 }
 
+type Warn = (...args: unknown[]) => void;
+
+export function withoutOnCallBackWarning(warn: Warn): Warn {
+  return (...args: unknown[]) => {
+    if (isOnCallBackParamsWarning(args[0])) return;
+    warn(...args);
+  };
+}
+
 let warningFilterInstalled = false;
 
 export function installParamsWarningFilter(): void {
   if (warningFilterInstalled) return;
   warningFilterInstalled = true;
-  const warn = console.warn;
-  console.warn = (...args: unknown[]) => {
-    if (isOnCallBackParamsWarning(args[0])) return;
-    warn.apply(console, args);
-  };
+  console.warn = withoutOnCallBackWarning(console.warn.bind(console));
 }
 
 installParamsWarningFilter();

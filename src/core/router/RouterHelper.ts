@@ -27,6 +27,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
+import { getToken } from '../session';
+
 export type RouteParams = Record<string, unknown>;
 
 export interface RouterStackEntry {
@@ -83,8 +85,6 @@ export class RouterHelper {
   /** Route names that need a login; empty, so no move is redirected. */
   static loginIgnoreRoute: string[] = [];
   static now: () => number = () => Date.now();
-  /** The login token the redirect checks; start-up points it at the session. */
-  static getToken: () => string | null | undefined = () => undefined;
 
   // ---- set-up and state ----
 
@@ -189,23 +189,37 @@ export class RouterHelper {
     if (!RouterHelper.checkActionState()) return;
     const root = RouterHelper.rootState();
     if (!root || root.routes.length < 2) return;
-    RouterHelper.dispatchToRoot(root, options ? { type: 'POP_TO_TOP', payload: options } : StackActions.popToTop());
+    RouterHelper.dispatchToRoot(
+      root,
+      options ? { type: 'POP_TO_TOP', payload: options } : StackActions.popToTop(),
+    );
   }
 
   static replace(pageTitle: string, routeName: string, params: RouteParams = {}): void {
     if (!RouterHelper.checkActionState()) return;
     const root = RouterHelper.rootState();
     if (!root) return;
-    RouterHelper.dispatchToRoot(root, StackActions.replace(routeName, RouterHelper.withTitle(pageTitle, params)));
+    RouterHelper.dispatchToRoot(
+      root,
+      StackActions.replace(routeName, RouterHelper.withTitle(pageTitle, params)),
+    );
   }
 
-  static reset(pageTitle: string, routeName: string, params: RouteParams = {}, options: ResetOptions = {}): void {
+  static reset(
+    pageTitle: string,
+    routeName: string,
+    params: RouteParams = {},
+    options: ResetOptions = {},
+  ): void {
     if (options.force ? !RouterHelper.acceptForced() : !RouterHelper.checkActionState()) return;
     const root = RouterHelper.rootState();
     if (!root) return;
     RouterHelper.dispatchToRoot(
       root,
-      CommonActions.reset({ index: 0, routes: [{ name: routeName, params: RouterHelper.withTitle(pageTitle, params) }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: routeName, params: RouterHelper.withTitle(pageTitle, params) }],
+      }),
     );
   }
 
@@ -224,8 +238,15 @@ export class RouterHelper {
     return { pageTitle, ...params };
   }
 
-  private static redirect(routeName: string, params: RouteParams): { routeName: string; params: RouteParams } {
-    if (!RouterHelper.getToken() && RouterHelper.loginIgnoreRoute.length > 0 && RouterHelper.loginIgnoreRoute.includes(routeName)) {
+  private static redirect(
+    routeName: string,
+    params: RouteParams,
+  ): { routeName: string; params: RouteParams } {
+    if (
+      !getToken() &&
+      RouterHelper.loginIgnoreRoute.length > 0 &&
+      RouterHelper.loginIgnoreRoute.includes(routeName)
+    ) {
       return { routeName: 'Login', params: { ...params, screenInterpolator: 'modal' } };
     }
     return { routeName, params };

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
-import { RouterContainer } from '../RouterContainer';
+import { RouterContainer, isOnCallBackParamsWarning, withoutOnCallBackWarning } from '../RouterContainer';
 import { RouterHelper, type RouterNavigation } from '../RouterHelper';
+import { setToken } from '../../session';
 
 jest.mock('../../Images', () => ({
   Images: new Proxy({}, { get: (_target, key) => ({ uri: `tab/${String(key)}.png` }) }),
@@ -35,6 +36,8 @@ beforeEach(() => {
   RouterHelper.routerStacks = [];
   clock = START;
   RouterHelper.now = () => clock;
+  RouterHelper.loginIgnoreRoute = [];
+  setToken(undefined);
 });
 
 async function launch() {
@@ -87,7 +90,11 @@ describe('RouterHelper on the root stack', () => {
     expect(stack()).toEqual(['Login', 'Setting', 'ChangePhone', 'Setting']);
     at(2100, () => RouterHelper.navigate('新标题', 'Setting', { b: 2, c: 3 }));
     expect(stack()).toEqual(['Login', 'Setting']);
-    expect(top()).toEqual({ key: lowestKey, routeName: 'Setting', params: { pageTitle: '新标题', a: 1, b: 2, c: 3 } });
+    expect(top()).toEqual({
+      key: lowestKey,
+      routeName: 'Setting',
+      params: { pageTitle: '新标题', a: 1, b: 2, c: 3 },
+    });
   });
 
   it('goBack(name) closes every card above the named one', async () => {
@@ -98,18 +105,18 @@ describe('RouterHelper on the root stack', () => {
     expect(stack()).toEqual(['Login']);
   });
 
-  it.each([['the top card', 'ChangePhone'], ['an unknown route', 'Nowhere']])(
-    'goBack with %s moves nothing but still counts for the guard',
-    async (_name, routeName) => {
-      await launch();
-      at(0, () => RouterHelper.navigate('', 'Setting'));
-      at(700, () => RouterHelper.navigate('', 'ChangePhone'));
-      at(1400, () => RouterHelper.goBack(routeName));
-      expect(stack()).toEqual(['Login', 'Setting', 'ChangePhone']);
-      at(1500, () => RouterHelper.goBack());
-      expect(stack()).toEqual(['Login', 'Setting', 'ChangePhone']);
-    },
-  );
+  it.each([
+    ['the top card', 'ChangePhone'],
+    ['an unknown route', 'Nowhere'],
+  ])('goBack with %s moves nothing but still counts for the guard', async (_name, routeName) => {
+    await launch();
+    at(0, () => RouterHelper.navigate('', 'Setting'));
+    at(700, () => RouterHelper.navigate('', 'ChangePhone'));
+    at(1400, () => RouterHelper.goBack(routeName));
+    expect(stack()).toEqual(['Login', 'Setting', 'ChangePhone']);
+    at(1500, () => RouterHelper.goBack());
+    expect(stack()).toEqual(['Login', 'Setting', 'ChangePhone']);
+  });
 
   it('a forced reset goes ahead inside the window, a plain one does not', async () => {
     await launch();
@@ -117,7 +124,9 @@ describe('RouterHelper on the root stack', () => {
     at(100, () => RouterHelper.reset('', 'Login'));
     expect(stack()).toEqual(['Login', 'Setting']);
     at(200, () => RouterHelper.reset('', 'Login', {}, { force: true }));
-    expect(RouterHelper.routerStacks).toEqual([{ key: expect.any(String), routeName: 'Login', params: { pageTitle: '' } }]);
+    expect(RouterHelper.routerStacks).toEqual([
+      { key: expect.any(String), routeName: 'Login', params: { pageTitle: '' } },
+    ]);
     // It is an accepted move: the window starts again from it.
     at(700, () => RouterHelper.navigate('', 'Setting'));
     expect(stack()).toEqual(['Login']);
@@ -167,6 +176,49 @@ describe('RouterHelper on the root stack', () => {
   });
 });
 
+describe('login redirect', () => {
+  it.each([
+    ['no token', undefined, 'Login'],
+    ['a token', 'tk', 'MyAccount'],
+  ])('with %s a route that needs a login opens %s', async (_name, token, opened) => {
+    await launch();
+    RouterHelper.loginIgnoreRoute = ['MyAccount'];
+    setToken(token);
+    at(0, () => RouterHelper.navigate('我的钱包', 'MyAccount', { id: 1 }));
+    expect(stack()).toEqual(opened === 'Login' ? ['Login'] : ['Login', 'MyAccount']);
+    const expected = { pageTitle: '我的钱包', id: 1 };
+    expect(top().params).toEqual(
+      opened === 'Login' ? { ...expected, screenInterpolator: 'modal' } : expected,
+    );
+  });
+});
+
+describe('the params warning', () => {
+  async function warningFor(params: Record<string, unknown>, routeName: string) {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await launch();
+    at(0, () => RouterHelper.navigate('', routeName, params));
+    const messages = warn.mock.calls
+      .map((call) => call[0])
+      .filter((m) => typeof m === 'string' && m.startsWith('Non-serializable'));
+    warn.mockRestore();
+    return messages;
+  }
+
+  it('is silenced for onCallBack only', async () => {
+    const [callBack] = await warningFor({ onCallBack: () => {} }, 'PublishStation');
+    const [other] = await warningFor({ onPress: () => {} }, 'PublishCoupon');
+    expect(isOnCallBackParamsWarning(callBack)).toBe(true);
+    expect(isOnCallBackParamsWarning(other)).toBe(false);
+    const passed = jest.fn();
+    const warn = withoutOnCallBackWarning(passed);
+    warn(callBack);
+    warn(other);
+    warn('something else');
+    expect(passed.mock.calls).toEqual([[other], ['something else']]);
+  });
+});
+
 describe('RouterHelper without a navigator', () => {
   it('drops every move and leaves the window alone', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -197,7 +249,12 @@ describe('RouterHelper without a navigator', () => {
     expect(RouterHelper.navigation).toBe(navigation);
     expect(RouterHelper.routerStacks).toEqual([
       { key: 'l', routeName: 'Login', params: {} },
-      { key: 't', routeName: 'Tab', params: undefined, routes: [{ key: 'h', routeName: 'Home', params: undefined }] },
+      {
+        key: 't',
+        routeName: 'Tab',
+        params: undefined,
+        routes: [{ key: 'h', routeName: 'Home', params: undefined }],
+      },
     ]);
     RouterHelper.setRouterStacks();
     expect(RouterHelper.routerStacks).toEqual([]);
