@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Image, View } from 'react-native';
+import { Images } from '../core/Images';
+import { Theme } from '../core/Theme';
+import { StyleSheet, Text, TouchableOpacity } from '../core/ui';
+
+export interface NetworkErrorViewProps {
+  onNetworkReload?: () => void;
+}
+
+/** The layer shown while the phone is offline; its button makes the app look at the connection again. */
+function NetworkErrorViewImpl({ onNetworkReload }: NetworkErrorViewProps) {
+  return (
+    <View style={[styles.layer, { top: Theme.navBarHeight + Theme.statusBarHeight }]} testID="network-error-view">
+      <Image source={Images.icon_network_err} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.tip}>天呐，网络好像出了点小问题?</Text>
+      <TouchableOpacity style={styles.button} onPress={onNetworkReload} accessibilityRole="button">
+        <Text style={styles.buttonTitle}>重新连接</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const NetworkErrorView = memo(NetworkErrorViewImpl);
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Theme.pageBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 50,
+    height: 50,
+  },
+  tip: {
+    marginTop: 20,
+    fontSize: 12,
+    color: '#cdcdcd',
+  },
+  button: {
+    marginTop: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 17,
+    backgroundColor: Theme.overallColor,
+  },
+  buttonTitle: {
+    color: '#fff',
+    fontSize: 14,
+  },
+});
