@@ -1,0 +1,33 @@
+import { isBuiltInImage } from './Images';
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** Cancels every pending one-shot timer of the list; unset entries and fired timers are passed over. */
+export function clearTimer(list: readonly (TimerHandle | null | undefined)[] | null | undefined): void {
+  if (!list) return;
+  for (const timer of list) {
+    if (timer !== undefined && timer !== null) clearTimeout(timer);
+  }
+}
+
+/** A new list without the null and unset entries, in the same order. */
+export function bouncerEmpty<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  if (!list) return [];
+  return list.filter((item): item is T => item !== undefined && item !== null);
+}
+
+/** True for unset, null and the empty text; false for anything else (including "0"). */
+export function checkEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * True when the value is a built-in picture of Images. Membership decides, not the value's type:
+ * under jest and on web a packed picture is not a number.
+ */
+export function checkNumber(value: unknown): boolean {
+  return isBuiltInImage(value);
+}
+
+export const CommonUtils = { clearTimer, bouncerEmpty, checkEmpty, checkNumber };
+export const ClearTimer = clearTimer;
