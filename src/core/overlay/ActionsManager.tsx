@@ -3,6 +3,14 @@ import type { ReactElement } from 'react';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { MultiSelectSheet, type MultiSelectSheetProps, type SelectableRow } from './MultiSelectSheet';
 import { hideOverlay, showOverlay, type OverlayKey, type OverlayOptions } from './registry';
+// Share and picker sheets live in their own modules; these entries only delegate.
+import * as Share from './ShareSheet';
+import * as Area from './AreaPicker';
+import * as Day from './DayPicker';
+import * as DateTime from './DateTimePicker';
+import * as Time from './TimePicker';
+import * as WeekPeriod from './WeekPeriodPicker';
+import * as TimePeriod from './TimePeriodPicker';
 
 export type PullViewOptions = OverlayOptions;
 
@@ -37,6 +45,42 @@ export class ActionsManager {
   ): void {
     const props = { defaultValue, onPress, ...inputs } as MultiSelectSheetProps<Row>;
     ActionsManager.showPullView(<MultiSelectSheet<Row> {...props} />);
+  }
+
+  static showShare(onPress: (code: Share.ShareCode) => void): void {
+    Share.showShare(onPress);
+  }
+
+  static showShareModule(shareParams?: Share.ShareParams | null, log?: unknown): void {
+    Share.showShareModule(shareParams, log);
+  }
+
+  static downloadShareImage(params: Share.ShareParams): Promise<string | undefined> {
+    return Share.downloadShareImage(params);
+  }
+
+  static showArea(...args: Parameters<typeof Area.showArea>): void {
+    Area.showArea(...args);
+  }
+
+  static showDay(...args: Parameters<typeof Day.showDay>): void {
+    Day.showDay(...args);
+  }
+
+  static showDate(...args: Parameters<typeof DateTime.showDate>): void {
+    DateTime.showDate(...args);
+  }
+
+  static showTime(...args: Parameters<typeof Time.showTime>): void {
+    Time.showTime(...args);
+  }
+
+  static showWeekPeriod(...args: Parameters<typeof WeekPeriod.showWeekPeriod>): void {
+    WeekPeriod.showWeekPeriod(...args);
+  }
+
+  static showTimePeriod(...args: Parameters<typeof TimePeriod.showTimePeriod>): void {
+    TimePeriod.showTimePeriod(...args);
   }
 
   static showPullView(view: ReactElement, options: PullViewOptions = {}): void {
