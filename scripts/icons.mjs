@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
