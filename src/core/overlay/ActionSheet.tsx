@@ -1,6 +1,8 @@
 // A bottom list of actions with "取消". Every action closes the sheet first.
 import { isValidElement, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type TextStyle } from 'react-native';
+import { Theme } from '../Theme';
+import { StyleSheet, Text } from '../ui';
 import { ActionsManager } from './ActionsManager';
 import { createTapGuard, nextFrame } from './registry';
 
@@ -21,7 +23,7 @@ export interface ActionSheetProps {
 export const SHEET_TAP_INTERVAL = 500;
 /** Bottom inset kept free on phones with a home indicator. */
 export function sheetBottomInset(): number {
-  return 0;
+  return Theme.isIPhoneX ? Theme.fitIPhoneXBottom : 0;
 }
 
 export function ActionSheet({ title, titleStyle, actions = [] }: ActionSheetProps) {
@@ -79,15 +81,15 @@ const styles = StyleSheet.create({
   titleRow: {
     paddingVertical: 15,
     alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eaeaea',
+    borderBottomWidth: Theme.minPixel,
+    borderBottomColor: Theme.alertSeparatorColor,
   },
-  title: { fontSize: 12, color: '#999', textAlign: 'center' },
-  scroll: { maxHeight: 230 },
+  title: { fontSize: Theme.titleFontSize, color: Theme.titleColor, textAlign: 'center' },
+  scroll: { maxHeight: Theme.actionMaxHeight },
   row: { paddingVertical: 15, alignItems: 'center', backgroundColor: '#fff' },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eaeaea' },
+  rowLine: { borderTopWidth: Theme.minPixel, borderTopColor: Theme.alertSeparatorColor },
   pressed: { backgroundColor: '#eeeeee' },
-  actionText: { fontSize: 14, color: '#333' },
+  actionText: { fontSize: Theme.actionTitleFontSize, color: Theme.actionTitleColor },
   gap: { height: 5, backgroundColor: '#eee' },
-  cancelText: { fontSize: 14, color: '#333' },
+  cancelText: { fontSize: Theme.cancelTitleFontSize, color: Theme.cancelTitleColor },
 });

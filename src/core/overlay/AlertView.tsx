@@ -1,6 +1,9 @@
 // A dialog card: title, detail and a row of actions. Every action closes the dialog first.
 import { Fragment, isValidElement, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { scaleSize } from '../ScaleSize';
+import { Theme } from '../Theme';
+import { StyleSheet, Text } from '../ui';
 import { AlertManager } from './AlertManager';
 import { createTapGuard, nextFrame } from './registry';
 
@@ -48,7 +51,7 @@ export function AlertView({ title, titleStyle, detail, detailStyle, actions = []
         <View style={styles.actionRow}>
           {actions.map((action, index) => (
             <Fragment key={index}>
-              {index > 0 ? <View style={styles.separator} /> : null}
+              {index > 0 ? <View style={styles.separator} testID="alert-separator" /> : null}
               <Pressable
                 accessibilityRole="button"
                 onPress={() => onPressAction(action)}
@@ -66,8 +69,8 @@ export function AlertView({ title, titleStyle, detail, detailStyle, actions = []
 
 const styles = StyleSheet.create({
   card: {
-    width: 300,
-    minHeight: 52,
+    width: Theme.alertWidth,
+    minHeight: Theme.alertMinHeight,
     borderRadius: 10,
     backgroundColor: '#fff',
     alignItems: 'center',
@@ -75,31 +78,31 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 20,
-    maxWidth: 200,
-    fontSize: 16,
+    maxWidth: Theme.alertTitleMaxWidth,
+    fontSize: Theme.alertTitleFontSize,
     fontWeight: 'bold',
-    color: '#333',
+    color: Theme.alertTitleColor,
     textAlign: 'center',
   },
   detail: {
     marginTop: 12,
-    maxWidth: 230,
-    fontSize: 13,
-    lineHeight: 20,
-    color: '#333',
+    maxWidth: Theme.alertDetailMaxWidth,
+    fontSize: Theme.alertDetailFontSize,
+    lineHeight: scaleSize(40),
+    color: Theme.alertDetailColor,
     textAlign: 'center',
     ...(Platform.OS === 'ios' ? { fontFamily: 'PingFangSC-Regular' } : null),
   },
   actionRow: {
     marginTop: 15,
-    height: 42,
+    height: Theme.alertActionHeight,
     alignSelf: 'stretch',
     flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eaeaea',
+    borderTopWidth: Theme.minPixel,
+    borderTopColor: Theme.alertSeparatorColor,
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#eeeeee' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#eaeaea' },
-  actionText: { fontSize: 14, color: '#348fe4' },
+  separator: { width: Theme.minPixel, backgroundColor: Theme.alertSeparatorColor },
+  actionText: { fontSize: Theme.alertActionFontSize, color: Theme.alertActionColor },
 });

@@ -1,13 +1,16 @@
 // A bottom list of rows with check marks, "取消" and "确定".
 // It works on copies of the caller's rows: "取消" leaves the caller's records as they were.
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Constants } from '../Constants';
+import { Images } from '../Images';
+import { Theme } from '../Theme';
+import { StyleSheet, Text } from '../ui';
 import { ActionsManager } from './ActionsManager';
 import { sheetBottomInset } from './ActionSheet';
 import { createTapGuard, nextFrame } from './registry';
 
-export const SELECTED = 'selected';
-export const SELECT = 'select';
+const { SELECTED, SELECT } = Constants;
 
 export interface SelectableRow {
   title?: string;
@@ -28,9 +31,8 @@ export interface MultiSelectSheetProps<Row extends SelectableRow = SelectableRow
 
 export const MULTI_SELECT_TAP_INTERVAL = 200;
 
-// Filled in once the picture table lands.
-function checkIcon(_chosen: boolean): ImageSourcePropType | undefined {
-  return undefined;
+function checkIcon(chosen: boolean): ImageSourcePropType {
+  return chosen ? Images.icon_checked_green : Images.icon_check;
 }
 
 export function MultiSelectSheet<Row extends SelectableRow = SelectableRow>({ dataSource, onPress }: MultiSelectSheetProps<Row>) {
@@ -86,7 +88,7 @@ export function MultiSelectSheet<Row extends SelectableRow = SelectableRow>({ da
               style={[styles.row, index > 0 && styles.rowLine]}
             >
               <Text style={styles.rowText}>{row.title ?? row.name}</Text>
-              {icon !== undefined ? <Image source={icon} resizeMode="contain" style={styles.check} /> : null}
+              <Image source={icon} resizeMode="contain" style={styles.check} />
             </Pressable>
           );
         })}
@@ -99,9 +101,9 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barButton: { paddingHorizontal: 15, paddingVertical: 12 },
-  barText: { fontSize: 14, color: '#4a90e2' },
+  barText: { fontSize: 14, color: Theme.overallColor },
   gap: { height: 5, backgroundColor: '#eee' },
-  scroll: { maxHeight: 230 },
+  scroll: { maxHeight: Theme.actionMaxHeight },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eaeaea' },
+  rowLine: { borderTopWidth: Theme.minPixel, borderTopColor: Theme.alertSeparatorColor },
   rowText: { fontSize: 14, color: '#333' },
   check: { width: 15, height: 15 },
 });

@@ -1,6 +1,9 @@
 // The result card of a submission or payment: icon, message and one pill button.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Images } from '../Images';
+import { Theme } from '../Theme';
+import { StyleSheet, Text } from '../ui';
 import { AlertManager } from './AlertManager';
 import { DIALOG_TAP_INTERVAL } from './AlertView';
 import { createTapGuard, nextFrame } from './registry';
@@ -26,9 +29,11 @@ export function ResultDialog({ detail, onPress, icon, tintColor, btnTitle, style
   return (
     <View style={[styles.container, style]}>
       <View style={styles.card}>
-        {icon !== undefined ? (
-          <Image source={icon} resizeMode="contain" style={[styles.icon, tintColor ? { tintColor } : null]} />
-        ) : null}
+        <Image
+          source={icon ?? Images.icon_success}
+          resizeMode="contain"
+          style={[styles.icon, tintColor ? { tintColor } : null]}
+        />
         <Text style={styles.detail}>{detail ? detail : RESULT_DEFAULT_DETAIL}</Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onPressButton} style={styles.button}>
@@ -41,8 +46,8 @@ export function ResultDialog({ detail, onPress, icon, tintColor, btnTitle, style
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   card: {
-    width: 300,
-    minHeight: 52,
+    width: Theme.alertWidth,
+    minHeight: Theme.alertMinHeight,
     borderRadius: 10,
     backgroundColor: '#fff',
     alignItems: 'center',

@@ -1,13 +1,11 @@
 // App-wide toasts: one at a time, a new one replaces the old one at once.
 import type { ReactElement } from 'react';
 import { ToastView, type ToastKind } from './ToastView';
+import { StatusCode } from '../StatusCode';
+import { Theme } from '../Theme';
 import { hideOverlay, showOverlay, type OverlayKey, type OverlayOptions } from './registry';
 
 export type ToastOptions = OverlayOptions;
-
-const SERVER_ERROR_MSG = '服务器请求失败，请稍后重试';
-// Same as the theme's toastOptions.
-const THEME_TOAST_OPTIONS: ToastOptions = { position: 'center' };
 
 function kindToast(type: ToastKind, text: unknown, options?: ToastOptions): void {
   ToastManager.showToastView(<ToastView type={type} text={text} />, options);
@@ -19,7 +17,7 @@ export class ToastManager {
   static toastKey: OverlayKey | null = null;
 
   static show(text: unknown, options?: ToastOptions): void {
-    kindToast('message', text === 'error' ? SERVER_ERROR_MSG : text, options);
+    kindToast('message', text === 'error' ? StatusCode.SERVER_ERROR_MSG : text, options);
   }
 
   static message(text: unknown, options?: ToastOptions): void {
@@ -49,7 +47,7 @@ export class ToastManager {
 
   static showToastView(content: ReactElement, options?: ToastOptions): void {
     ToastManager.hide();
-    const merged: ToastOptions = { text: content, ...THEME_TOAST_OPTIONS, ...options };
+    const merged: ToastOptions = { text: content, ...Theme.toastOptions, ...options };
     ToastManager.toastKey = showOverlay('toast', content, merged);
   }
 

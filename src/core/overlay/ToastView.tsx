@@ -1,6 +1,9 @@
 // The content of a toast: a dark translucent box with the kind's icon and the text.
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, Platform, View, type ImageSourcePropType } from 'react-native';
+import { Images } from '../Images';
+import { Theme } from '../Theme';
+import { StyleSheet, Text } from '../ui';
 
 export type ToastKind = 'message' | 'success' | 'fail' | 'warn' | 'loading';
 
@@ -9,9 +12,15 @@ export interface ToastViewProps {
   text?: unknown;
 }
 
-// Filled in once the picture table lands.
-function iconFor(_type: string): ImageSourcePropType | undefined {
-  return undefined;
+const ICONS: Record<string, ImageSourcePropType | undefined> = {
+  success: Images.icon_toast_success,
+  fail: Images.icon_toast_fail,
+  warn: Images.icon_toast_warn,
+  loading: Images.icon_toast_loading,
+};
+
+function iconFor(type: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(ICONS, type) ? ICONS[type] : undefined;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -44,7 +53,7 @@ export function ToastView({ type = 'message', text }: ToastViewProps) {
   return (
     <View style={compact ? styles.compactBox : styles.iconBox} testID={`toast-${String(type)}`}>
       {icon !== undefined ? (
-        <Animated.Image source={icon} resizeMode="contain" style={[styles.icon, { transform: [{ rotate }] }]} />
+        <Animated.Image source={icon} resizeMode="contain" testID="toast-icon" style={[styles.icon, { transform: [{ rotate }] }]} />
       ) : null}
       {content}
     </View>
@@ -72,5 +81,5 @@ const styles = StyleSheet.create({
     maxWidth: 300,
   },
   icon: { width: 48, height: 48, marginBottom: 10 },
-  text: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: Theme.toastTextColor, fontSize: Theme.toastTextFontSize, lineHeight: 20, textAlign: 'center' },
 });
