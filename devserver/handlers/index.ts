@@ -1,8 +1,9 @@
 import type { HandlerTable } from '../core';
 import { handlers as core } from './core';
+import { demoHandlers as demo } from './demo';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core];
+const areas: HandlerTable[] = [core, demo];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);
