@@ -1,9 +1,10 @@
 import type { HandlerTable } from '../core';
 import { handlers as core } from './core';
 import { demoHandlers as demo } from './demo';
+import { smsHandlers as sms } from './sms';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo];
+const areas: HandlerTable[] = [core, demo, sms];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);
