@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Image, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Image, StyleSheet, Text } from 'react-native';
 import { Images } from '../../Images';
 import { OverlayHost } from '../OverlayHost';
 import { ToastView } from '../ToastView';
@@ -131,6 +131,20 @@ describe('toasts', () => {
     expect(screen.getByText('加载中')).toBeTruthy();
     settle(500);
     expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('only the loading icon runs the endless 3600° / 10 s turn, stopped with the toast', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    act(() => ToastManager.success('好了'));
+    expect(loop).not.toHaveBeenCalled();
+    act(() => ToastManager.loading('加载中'));
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 3600, duration: 10000 }));
+    const running = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(running, 'stop');
+    act(() => ToastManager.hide());
+    expect(stop).toHaveBeenCalled();
   });
 
   it('a view given as text is shown unchanged; a value that is neither shows no text', () => {
