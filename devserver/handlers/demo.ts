@@ -12,11 +12,14 @@ export interface DemoRow {
   desc: string;
 }
 
-/** 23 rows: two full pages of 10 and a short third page of 3. */
-export const DEMO_ROWS: readonly DemoRow[] = Array.from({ length: 23 }, (_, i) => ({
+/**
+ * 25 rows: all of them page as 10, 10, 5; the keyword 甲组 finds exactly 10 (a full page, then an
+ * empty one), 乙组 the other 15 (10, then 5).
+ */
+export const DEMO_ROWS: readonly DemoRow[] = Array.from({ length: 25 }, (_, i) => ({
   id: i + 1,
   title: `示例条目 ${i + 1}`,
-  desc: i % 2 === 0 ? '单数条目' : '双数条目',
+  desc: i < 10 ? '甲组' : '乙组',
 }));
 
 function demoList(ctx: HandlerContext) {

@@ -67,7 +67,8 @@ export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, HandledP
   initialRefresh?: boolean;
   onRefresh?: (stopRefresh: StopRefresh) => void;
   onEndReached?: (stopEndReached: StopEndReached) => void;
-  renderItem?: FlatListProps<T>['renderItem'] | SectionListProps<T>['renderItem'];
+  /** Rows of the sectioned list get their `section` as well. */
+  renderItem?: FlatListProps<T>['renderItem'];
   keyExtractor?: (item: T, index: number) => string;
   ListEmptyComponent?: FlatListProps<T>['ListEmptyComponent'];
   ListFooterComponent?: FlatListProps<T>['ListFooterComponent'];

@@ -85,7 +85,7 @@ export class PagedListController<Row> {
   private moreTicket: Ticket | null = null;
   private listeners = new Set<() => void>();
   private active = true;
-  /** Give this as `ref` to the screen's `RefreshListView`. */
+  /** The screen's reference to its list; `attachList` fills it. */
   readonly listRef: { current: PagedListHandle | null } = { current: null };
   private getList: () => PagedListHandle | null = () => this.listRef.current;
 
@@ -94,6 +94,11 @@ export class PagedListController<Row> {
     this.limit = options.limit ?? PAGE_LIMIT;
     this.state = { rows: [], loading: options.initialLoading ?? true, page: 1, allLoaded: false };
   }
+
+  /** Give this as `ref` to the screen's `RefreshListView`. */
+  attachList = (list: PagedListHandle | null): void => {
+    this.listRef.current = list;
+  };
 
   /** Another list reference than `listRef`: a handle, or a getter for one. */
   setList(list: PagedListHandle | null | (() => PagedListHandle | null)): void {
@@ -246,7 +251,7 @@ export interface UsePagedListOptions<Row> extends PagedListOptions<Row> {
 
 /** What a list screen spreads onto its `RefreshListView`. */
 export interface PagedListViewProps<Row> {
-  ref: { current: PagedListHandle | null };
+  ref: (list: PagedListHandle | null) => void;
   data: Row[];
   onRefresh: () => void;
   onEndReached: () => void;
@@ -287,7 +292,7 @@ export function usePagedList<Row>(options: UsePagedListOptions<Row>): PagedList<
     controller,
     listRef: controller.listRef,
     listProps: {
-      ref: controller.listRef,
+      ref: controller.attachList,
       data: state.rows,
       onRefresh: controller._onRefresh,
       onEndReached: controller._onEndReached,

@@ -69,15 +69,17 @@ describe('sandbox paging', () => {
     expect(pagedList(ctx({ page: '2', limit: '2' }), rows)).toMatchObject({ code: 0, data: '', list: { data: [3] } });
   });
 
-  it('the demo list pages 10, 10, 3 and filters by keyword', async () => {
+  it.each([
+    ['', [10, 10, 5, 0]],
+    ['甲组', [10, 0]],
+    ['乙组', [10, 5, 0]],
+  ])('the demo list with keyword "%s" pages %j', async (keyword, counts) => {
     const handler = demoHandlers[DEMO_LIST_PATH];
-    const counts = [];
-    for (const page of ['1', '2', '3', '4']) {
-      const reply = (await handler(ctx({ page, limit: '10' }))) as Reply;
-      counts.push((reply.data as { data: unknown[] }).data.length);
+    const got = [];
+    for (let page = 1; page <= counts.length; page += 1) {
+      const reply = (await handler(ctx({ page: String(page), limit: '10', keyword }))) as Reply;
+      got.push((reply.data as { data: unknown[] }).data.length);
     }
-    expect(counts).toEqual([10, 10, 3, 0]);
-    const odd = (await handler(ctx({ page: '1', limit: '10', keyword: '单数' }))) as Reply;
-    expect((odd.data as { total: number }).total).toBe(12);
+    expect(got).toEqual(counts);
   });
 });
