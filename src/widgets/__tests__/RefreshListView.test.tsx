@@ -2,9 +2,9 @@ import { createRef } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ListPageStub } from '../ListPageStub';
 import { EndReachedStatus, ListType, RefreshListView, type StopEndReached } from '../RefreshListView';
 
-jest.mock('../../core/Images', () => ({ Images: { icon_no_record: { testUri: 'icon_no_record.png' } } }));
 
 // Drives a list the way the platform does: it measures itself and its content, then the user
 // scrolls to the bottom (the virtualised list itself decides that its end was reached).
@@ -209,5 +209,14 @@ describe('RefreshListView', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ListPageStub', () => {
+  it('shows only the empty view: no refresh control, no footer', () => {
+    render(<ListPageStub />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByText('数据已全部加载完毕')).toBeNull();
   });
 });
