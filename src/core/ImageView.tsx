@@ -176,7 +176,11 @@ function ImageViewBase({
 
   const flat = StyleSheet.flatten([style, measured]) ?? {};
   return (
-    <View style={[flat, styles.frame]} pointerEvents="box-none">
+    <View
+      style={[flat, styles.frame]}
+      pointerEvents="box-none"
+      testID={rest.testID ? `${rest.testID}-frame` : undefined}
+    >
       <CachedImage
         {...rest}
         source={drawSource as CachedImageProps['source']}
