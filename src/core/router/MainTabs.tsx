@@ -27,6 +27,8 @@ export function tabOptions({
   return {
     title,
     tabBarLabel: title,
+    // The picture's own box, not the bar's taller default one, which leaves the title too little room.
+    tabBarIconStyle: { width, height },
     tabBarIcon: ({ focused }) => (
       <Image source={focused ? selectedIcon : normalIcon} style={{ width, height }} resizeMode="contain" />
     ),

@@ -5,9 +5,6 @@ import { RouterContainer, isOnCallBackParamsWarning, withoutOnCallBackWarning } 
 import { RouterHelper, type RouterNavigation } from '../RouterHelper';
 import { setToken } from '../../session';
 
-jest.mock('../../Images', () => ({
-  Images: new Proxy({}, { get: (_target, key) => ({ uri: `tab/${String(key)}.png` }) }),
-}));
 
 const START = 1_000_000;
 let clock = START;

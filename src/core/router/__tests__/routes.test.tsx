@@ -3,9 +3,6 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { routeTable, transitionConfig } from '../RootStack';
 import { screens, tabScreens } from '../routes';
 
-jest.mock('../../Images', () => ({
-  Images: new Proxy({}, { get: (_target, key) => ({ uri: `tab/${String(key)}.png` }) }),
-}));
 
 const ROUTE_NAMES = [
   'Tab',
