@@ -21,7 +21,8 @@ function paramsText(params: unknown): string {
 /** Stand-in for a route whose screen is not built yet: its bar with the back action, its name and its params. */
 export function PendingScreen({ route }: PendingScreenProps) {
   const params = route.params as { pageTitle?: unknown } | undefined;
-  const title = typeof params?.pageTitle === 'string' && params.pageTitle !== '' ? params.pageTitle : route.name;
+  const title =
+    typeof params?.pageTitle === 'string' && params.pageTitle !== '' ? params.pageTitle : route.name;
   return (
     <PageContainer>
       <NavigationBar title={title} />

@@ -5,7 +5,6 @@ import { RouterContainer, isOnCallBackParamsWarning, withoutOnCallBackWarning } 
 import { RouterHelper, type RouterNavigation } from '../RouterHelper';
 import { setToken } from '../../session';
 
-
 const START = 1_000_000;
 let clock = START;
 

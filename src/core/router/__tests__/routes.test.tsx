@@ -3,7 +3,6 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { routeTable, transitionConfig } from '../RootStack';
 import { screens, tabScreens } from '../routes';
 
-
 const ROUTE_NAMES = [
   'Tab',
   'WebPage',
