@@ -6,13 +6,14 @@
 import type { ComponentType } from 'react';
 
 import { PendingScreen } from '../../widgets/PendingScreen';
+import { WebPage } from '../../widgets/WebPage';
 
 // Screens take their navigation props in their own shapes.
 export type ScreenComponent = ComponentType<any>;
 
 export const screens = {
   // Shared widgets
-  WebPage: PendingScreen,
+  WebPage,
   // Accounts and registration
   Login: PendingScreen,
   Welcome: PendingScreen,
