@@ -12,8 +12,8 @@
  *   RouterHelper.reset(pageTitle: string, routeName: string, params?: RouteParams,
  *                      options?: { force?: boolean }): void
  *
- * Every move opens its route with { pageTitle, ...params } (a pageTitle inside params wins) and
- * passes the 600 ms guard first: a move within 600 ms of the last accepted one is dropped.
+ * A move that opens a route passes { pageTitle, ...params } (a pageTitle inside params wins).
+ * Every move passes the 600 ms guard first: a move within 600 ms of the last accepted one is dropped.
  * `reset(..., { force: true })` skips the time window (it still needs a navigation handle and
  * still counts as the last accepted move). Only the session resets use it: the token-expiry
  * and log-out resets to Login must never be lost to a recent tap, or a logged-out user stays
