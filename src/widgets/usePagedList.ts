@@ -133,6 +133,7 @@ export class PagedListController<Row> {
 
   /** Page 1 again: a pull, a filter change, a change made elsewhere. Supersedes every load in flight. */
   _onRefresh = (): Promise<void> => {
+    if (!this.active) return Promise.resolve();
     this.page = 1;
     this.generation += 1;
     this.moreTicket = null;
