@@ -57,7 +57,8 @@ export function WheelColumn({
 }: WheelColumnProps) {
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastOffset = useRef(selectedIndex * itemHeight);
+  // Unknown until the first effect, which then places the list (web has no contentOffset).
+  const lastOffset = useRef(Number.NaN);
   const latest = useRef({ selectedIndex, onChange, count: items.length });
   useEffect(() => {
     latest.current = { selectedIndex, onChange, count: items.length };
@@ -69,7 +70,7 @@ export function WheelColumn({
   // Keep the list on the chosen row when the choice or the list changes (a clamped day, a new month).
   useEffect(() => {
     const y = index * itemHeight;
-    if (Math.abs(lastOffset.current - y) >= 1) {
+    if (!(Math.abs(lastOffset.current - y) < 1)) {
       lastOffset.current = y;
       scrollRef.current?.scrollTo({ x: 0, y, animated: false });
     }
