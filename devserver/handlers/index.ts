@@ -2,9 +2,13 @@ import type { HandlerTable } from '../core';
 import { handlers as core } from './core';
 import { demoHandlers as demo } from './demo';
 import { smsHandlers as sms } from './sms';
+import { accountHandlers as account } from './account';
+import { homeHandlers as home } from './home';
+import { gymHandlers as gym } from './gym';
+import { payHandlers as pay } from './pay';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms];
+const areas: HandlerTable[] = [core, demo, sms, account, home, gym, pay];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

@@ -26,7 +26,7 @@ const paidResult = (orderText: string) =>
     alipay_trade_app_pay_response: {
       code: '10000',
       msg: 'Success',
-      out_trade_no: /out_trade_no=([^&"]*)/.exec(orderText)?.[1] ?? '',
+      out_trade_no: /out_trade_no(?:=|%22%3A%22|":")([A-Za-z0-9_-]+)/.exec(orderText)?.[1] ?? '',
     },
   });
 
