@@ -49,7 +49,11 @@ export function fail(desc: string, code: number = StatusCode.FAIL_CODE, data: un
   return { code, data, desc };
 }
 
-export function raw(status: number, body: string | Uint8Array, contentType = 'text/plain; charset=utf-8'): RawReply {
+export function raw(
+  status: number,
+  body: string | Uint8Array,
+  contentType = 'text/plain; charset=utf-8',
+): RawReply {
   return { raw: true, status, contentType, body };
 }
 
@@ -103,8 +107,7 @@ export interface SandboxRequest {
 }
 
 export type SandboxResponse =
-  | { kind: 'reply'; status: number; contentType: string; body: string | Uint8Array }
-  | { kind: 'drop' };
+  { kind: 'reply'; status: number; contentType: string; body: string | Uint8Array } | { kind: 'drop' };
 
 export interface LoggedRequest {
   method: string;
@@ -144,9 +147,15 @@ function isRaw(result: Reply | RawReply): result is RawReply {
 }
 
 function toResponse(result: Reply | RawReply, rule: ChaosRule | undefined): SandboxResponse {
-  if (isRaw(result)) return { kind: 'reply', status: result.status, contentType: result.contentType, body: result.body };
+  if (isRaw(result))
+    return { kind: 'reply', status: result.status, contentType: result.contentType, body: result.body };
   const reply = rule?.fault === 'textCode' ? { ...result, code: String(result.code) } : result;
-  return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(reply) };
+  return {
+    kind: 'reply',
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify(reply),
+  };
 }
 
 /** Answers one request from `route`'s handler, applying any chaos rule. */
@@ -167,18 +176,35 @@ export async function dispatch(request: SandboxRequest, route: Route): Promise<S
   const rule = parseChaos(request.chaos) ?? takeChaos(ctx.path);
   if (rule?.delay) await sleep(rule.delay);
   if (rule?.fault === 'drop') return { kind: 'drop' };
-  if (rule?.fault === 'html500') return { kind: 'reply', status: 500, contentType: 'text/html; charset=utf-8', body: HTML_500 };
+  if (rule?.fault === 'html500')
+    return { kind: 'reply', status: 500, contentType: 'text/html; charset=utf-8', body: HTML_500 };
   if (rule?.fault === 'badJson') {
-    return { kind: 'reply', status: 200, contentType: 'application/json; charset=utf-8', body: '{"code":0,"data":{"broken"' };
+    return {
+      kind: 'reply',
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: '{"code":0,"data":{"broken"',
+    };
   }
 
   const handler = route(ctx);
-  if (!handler) return { kind: 'reply', status: 404, contentType: 'text/plain; charset=utf-8', body: `no sandbox handler for ${ctx.method} ${ctx.path}` };
+  if (!handler)
+    return {
+      kind: 'reply',
+      status: 404,
+      contentType: 'text/plain; charset=utf-8',
+      body: `no sandbox handler for ${ctx.method} ${ctx.path}`,
+    };
   try {
     return toResponse(await handler(ctx), rule);
   } catch (error) {
     if (error instanceof Refusal) return toResponse(error.reply, rule);
-    const message = error instanceof Error ? error.stack ?? error.message : String(error);
-    return { kind: 'reply', status: 500, contentType: 'text/plain; charset=utf-8', body: `sandbox handler failed: ${message}` };
+    const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    return {
+      kind: 'reply',
+      status: 500,
+      contentType: 'text/plain; charset=utf-8',
+      body: `sandbox handler failed: ${message}`,
+    };
   }
 }

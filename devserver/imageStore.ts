@@ -52,7 +52,10 @@ onReset(() => {
   pictures = new Map();
   uploadTokens = new Map();
   for (const [key, colour] of Object.entries(SEED_COLOURS)) {
-    pictures.set(key, { data: solidPng(key.includes('banner') ? 75 : 40, 40, colour), mimetype: 'image/png' });
+    pictures.set(key, {
+      data: solidPng(key.includes('banner') ? 75 : 40, 40, colour),
+      mimetype: 'image/png',
+    });
   }
 });
 

@@ -1,12 +1,19 @@
 import { SandboxPaths } from '../src/core/ServicesPaths';
-import { dispatch, type Handler, type HandlerContext, type SandboxRequest, type SandboxResponse } from './core';
+import {
+  dispatch,
+  type Handler,
+  type HandlerContext,
+  type SandboxRequest,
+  type SandboxResponse,
+} from './core';
 import { handlerTable } from './handlers';
 import { qiniuUpload, servePicture, venueSite } from './imageStore';
 
 function route(ctx: HandlerContext): Handler | undefined {
   const { method, path } = ctx;
   if (method === 'POST' && path === SandboxPaths.QI_NIU_UPLOAD) return qiniuUpload;
-  if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.QI_NIU_LINK)) return () => servePicture(path);
+  if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.QI_NIU_LINK))
+    return () => servePicture(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.GYM_WEBSITE)) return venueSite;
   if ((method === 'POST' || method === 'GET') && path.startsWith('/api/')) return handlerTable[path];
   return undefined;

@@ -3,10 +3,10 @@
  * test drives the real `Services` (and everything on top of it) against the same handler table
  * the HTTP sandbox serves. Wrong paths or field names fail as they would against the server.
  *
- *   import { useSandbox, loginAs, lastRequest } from '../../../test/sandbox';
+ *   import { setupSandbox, loginAs, lastRequest } from '../../../test/sandbox';
  *   import { ServicesPaths } from '../../core/ServicesPaths';
  *
- *   useSandbox();                       // in the describe block (or at file level)
+ *   setupSandbox();                     // in the describe block (or at file level)
  *
  *   it('...', async () => {
  *     const user = await loginAs('shop');   // UserInfo record; session token set
@@ -14,9 +14,10 @@
  *     expect(lastRequest(ServicesPaths.GYM_DETAIL)?.fields.id).toBe(String(user.id));
  *   });
  *
- * useSandbox() adds hooks: before each test the seed data, chaos rules, request log and session
+ * setupSandbox() adds hooks: before each test the seed data, chaos rules, request log and session
  * values are reset and the transport (and downloader) point at the sandbox; after each test the
- * platform's transport is put back. Fake timers work: a chaos delay is a plain setTimeout.
+ * platform's transport is put back (installSandbox()/uninstallSandbox() do the same by hand;
+ * useSandbox is an older name of setupSandbox). Fake timers work: a chaos delay is a plain setTimeout.
  *
  * Chaos: setChaos({ fault: 'drop' }), addChaos({ path: ServicesPaths.LOGIN_LOGIN, delay: 6000,
  * times: 1 }), faults 'drop' | 'html500' | 'badJson' | 'textCode'.
@@ -93,13 +94,19 @@ export const sandboxTransport: Transport = async (request) => {
     fields = {};
     for (const part of request.form) {
       if ('value' in part) fields[part.name] = part.value;
-      else files[part.name] = { filename: part.file.name, mimetype: part.file.type, data: readLocal(part.file.uri) };
+      else
+        files[part.name] = {
+          filename: part.file.name,
+          mimetype: part.file.type,
+          data: readLocal(part.file.uri),
+        };
     }
   } else if (request.body !== undefined) {
     fields = {};
     try {
       const parsed = JSON.parse(request.body) as Record<string, unknown>;
-      for (const [key, value] of Object.entries(parsed)) fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
+      for (const [key, value] of Object.entries(parsed))
+        fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
     } catch {
       // not JSON: no fields
     }
@@ -144,10 +151,16 @@ export function uninstallSandbox(): void {
 }
 
 /** Installs the sandbox before each test and removes it after each (call inside describe or at file level). */
-export function useSandbox(): void {
+export function setupSandbox(): void {
   beforeEach(installSandbox);
   afterEach(uninstallSandbox);
 }
+
+/**
+ * The same as setupSandbox. Its name makes the react-hooks lint rule complain at file level:
+ * prefer setupSandbox().
+ */
+export const useSandbox = setupSandbox;
 
 export interface LoginOptions {
   /** Write the token into the session, as a login does (default true). */
@@ -169,7 +182,11 @@ export async function loginAs(
     fields: { token: '', username: account.username, password: account.password, role: String(account.role) },
   });
   if (response.kind !== 'reply') throw new Error('sandbox login dropped (chaos set?)');
-  const reply = JSON.parse(bodyText(response.body)) as { code: unknown; data: Record<string, any>; desc?: string };
+  const reply = JSON.parse(bodyText(response.body)) as {
+    code: unknown;
+    data: Record<string, any>;
+    desc?: string;
+  };
   if (reply.code !== 0) throw new Error(`sandbox login of ${account.username} failed: ${reply.desc}`);
   if (options.session !== false) setToken(reply.data.token);
   return reply.data;

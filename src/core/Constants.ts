@@ -49,10 +49,7 @@ export const UserRole = {
 } as const;
 
 export type UserRoleValue =
-  | typeof UserRole.PERSONAL
-  | typeof UserRole.SHOP
-  | typeof UserRole.CLUB
-  | typeof UserRole.ASSOCIATION;
+  typeof UserRole.PERSONAL | typeof UserRole.SHOP | typeof UserRole.CLUB | typeof UserRole.ASSOCIATION;
 
 export const MenuItemKind = {
   COMPONENT: 'component',

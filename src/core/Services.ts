@@ -2,7 +2,13 @@ import type { ApiResult, UploadedKey } from './ApiResult';
 import { ServicesApi } from './ServicesApi';
 import { getToken } from './session';
 import { StatusCode } from './StatusCode';
-import { getDownloader, getTransport, type FormPart, type TransportRequest, type TransportResponse } from './transport';
+import {
+  getDownloader,
+  getTransport,
+  type FormPart,
+  type TransportRequest,
+  type TransportResponse,
+} from './transport';
 
 // The network client. No operation rejects: every failure resolves a result that callers read
 // like a server reply.
@@ -80,7 +86,7 @@ function mergeValue(target: unknown, source: unknown): unknown {
     return list;
   }
   if (isPlain(source)) {
-    const record: Plain = isPlain(target) ? mergeValue(undefined, target) as Plain : {};
+    const record: Plain = isPlain(target) ? (mergeValue(undefined, target) as Plain) : {};
     for (const key of Object.keys(source)) record[key] = mergeValue(record[key], source[key]);
     return record;
   }
@@ -185,7 +191,10 @@ function buildRequest(settings: RequestSettings): TransportRequest {
     request.form = settings.uploadFormData.map((part): FormPart => {
       if (part.filename === undefined) return { name: part.name, value: encodeFieldValue(part.data) };
       const uri = String(part.data);
-      return { name: part.name, file: { uri, name: part.filename, type: mimeOf(fileExtension(uri, part.type), part.type) } };
+      return {
+        name: part.name,
+        file: { uri, name: part.filename, type: mimeOf(fileExtension(uri, part.type), part.type) },
+      };
     });
   } else if (settings.data && settings.useFormData) {
     const data = settings.data;
@@ -251,19 +260,39 @@ function withTimeout(work: Promise<ApiResult>, timeout: number): Promise<ApiResu
 }
 
 /** POST of a multipart form: `token` first, then `params`. */
-export function post(url: string, params?: Record<string, unknown> | null, settings?: Partial<RequestSettings>): Promise<ApiResult> {
-  const merged = mergeSettings(DEFAULTS, { url, method: 'POST', data: { token: getToken(), ...(params ?? {}) } }, settings);
+export function post(
+  url: string,
+  params?: Record<string, unknown> | null,
+  settings?: Partial<RequestSettings>,
+): Promise<ApiResult> {
+  const merged = mergeSettings(
+    DEFAULTS,
+    { url, method: 'POST', data: { token: getToken(), ...(params ?? {}) } },
+    settings,
+  );
   return withTimeout(send(merged), merged.timeout);
 }
 
 /** GET with `token` and `params` in the query. */
-export function get(url: string, params?: Record<string, unknown> | null, settings?: Partial<RequestSettings>): Promise<ApiResult> {
-  const merged = mergeSettings(DEFAULTS, { url, method: 'GET', query: { token: getToken(), ...(params ?? {}) } }, settings);
+export function get(
+  url: string,
+  params?: Record<string, unknown> | null,
+  settings?: Partial<RequestSettings>,
+): Promise<ApiResult> {
+  const merged = mergeSettings(
+    DEFAULTS,
+    { url, method: 'GET', query: { token: getToken(), ...(params ?? {}) } },
+    settings,
+  );
   return withTimeout(send(merged), merged.timeout);
 }
 
 /** Multipart upload of `parts`; no token, no timer. */
-export async function upload(url: string, parts: UploadPart[], settings?: Partial<RequestSettings>): Promise<UploadReply> {
+export async function upload(
+  url: string,
+  parts: UploadPart[],
+  settings?: Partial<RequestSettings>,
+): Promise<UploadReply> {
   const merged = mergeSettings(DEFAULTS, { url, method: 'POST', uploadFormData: parts }, settings);
   try {
     const reply = await getTransport()(buildRequest(merged));
@@ -279,7 +308,11 @@ export async function upload(url: string, parts: UploadPart[], settings?: Partia
 }
 
 /** Downloads `url` (with `params` in the query, no token) into the cache; resolves the local path, or '' on any failure. */
-export async function download(url: string, params?: Record<string, unknown> | null, settings?: Partial<RequestSettings>): Promise<string> {
+export async function download(
+  url: string,
+  params?: Record<string, unknown> | null,
+  settings?: Partial<RequestSettings>,
+): Promise<string> {
   try {
     const merged = mergeSettings(DEFAULTS, { url, method: 'GET', query: params ?? null }, settings);
     const request = buildRequest(merged);

@@ -37,7 +37,10 @@ export type Transport = (request: TransportRequest) => Promise<TransportResponse
 /** Fetches `url` into a local file whose name ends in `.extension`; resolves its path. */
 export type Downloader = (url: string, extension: string) => Promise<string>;
 
-type FetchFn = (input: string, init?: Record<string, unknown>) => Promise<{
+type FetchFn = (
+  input: string,
+  init?: Record<string, unknown>,
+) => Promise<{
   status: number;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
