@@ -268,48 +268,46 @@ type ThemeRecord = { set(values: Record<string, unknown>): void } & typeof Theme
     readonly isLandscape: boolean;
   };
 
-export const Theme: ThemeRecord = {
-  set(values: Record<string, unknown>) {
-    for (const key of Object.keys(values)) {
-      Object.defineProperty(Theme, key, {
-        value: values[key],
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    }
+function setValues(values: Record<string, unknown>): void {
+  for (const key of Object.keys(values)) {
+    Object.defineProperty(Theme, key, {
+      value: values[key],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
+// Getters are defined on the record itself: spreading them in a literal would freeze their first value.
+export const Theme = Object.defineProperties(
+  { set: setValues, ...ThemeValues, ...ThemeColors, ...ThemeAtoms },
+  {
+    statusBarHeight: { get: statusBarHeight, enumerable: true, configurable: true },
+    screenWidth: { get: () => Dimensions.get('screen').width, enumerable: true, configurable: true },
+    screenHeight: { get: () => Dimensions.get('screen').height, enumerable: true, configurable: true },
+    windowWidth: { get: () => Dimensions.get('window').width, enumerable: true, configurable: true },
+    windowHeight: { get: () => Dimensions.get('window').height, enumerable: true, configurable: true },
+    screenInset: {
+      get: (): ScreenInset => ({
+        top: statusBarHeight(),
+        left: 0,
+        right: 0,
+        bottom: isIPhoneX ? ThemeValues.fitIPhoneXBottom : 0,
+      }),
+      enumerable: true,
+      configurable: true,
+    },
+    isLandscape: {
+      get: () => {
+        const { width, height } = Dimensions.get('screen');
+        return width > height;
+      },
+      enumerable: true,
+      configurable: true,
+    },
   },
-  ...ThemeValues,
-  ...ThemeColors,
-  ...ThemeAtoms,
-  get statusBarHeight() {
-    return statusBarHeight();
-  },
-  get screenWidth() {
-    return Dimensions.get('screen').width;
-  },
-  get screenHeight() {
-    return Dimensions.get('screen').height;
-  },
-  get windowWidth() {
-    return Dimensions.get('window').width;
-  },
-  get windowHeight() {
-    return Dimensions.get('window').height;
-  },
-  get screenInset(): ScreenInset {
-    return {
-      top: statusBarHeight(),
-      left: 0,
-      right: 0,
-      bottom: isIPhoneX ? ThemeValues.fitIPhoneXBottom : 0,
-    };
-  },
-  get isLandscape() {
-    const { width, height } = Dimensions.get('screen');
-    return width > height;
-  },
-};
+) as ThemeRecord;
 
 export interface DeviceInfo {
   apiLevel: number | null;
