@@ -1,4 +1,8 @@
+import { installSandbox, loginAs, uninstallSandbox } from '../../../test/sandbox';
+import { preparedPayments } from '../../../devserver/seed/payments';
 import { PayManager } from '../PayManager';
+import { Services } from '../Services';
+import { ServicesApi } from '../ServicesApi';
 import { AlipaySimulator, type AlipayAnswer } from '../../platform/alipay';
 import { WeChatPaySimulator, type WeChatPayAnswer } from '../../platform/wechatPay';
 
@@ -94,5 +98,48 @@ describe('other kinds', () => {
     PayManager.setup('wx-app', 'korvana-alipay');
     expect(WeChatPaySimulator.appId).toBe('wx-app');
     expect(AlipaySimulator.scheme).toBe('korvana-alipay');
+  });
+});
+
+describe('through the pay endpoint', () => {
+  beforeEach(installSandbox);
+  afterEach(uninstallSandbox);
+
+  it('WeChat: the parameters of method 1 reach the bridge field by field', async () => {
+    await loginAs('personal');
+    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 12, method: 1, type: 'venue' });
+    expect(reply.code).toBe(0);
+    expect(Object.keys(reply.data)).toEqual(expect.arrayContaining(['partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']));
+    WeChatPaySimulator.nextAnswer('success');
+    await expect(PayManager.pay('wxpay', reply.data)).resolves.toEqual(SUCCESS);
+    expect(WeChatPaySimulator.requests[0]).toMatchObject({ prepayId: reply.data.prepayid, packageValue: 'Sign=WXPay' });
+  });
+
+  it('Alipay: method 2 answers the signed order text, handed on unchanged', async () => {
+    await loginAs('personal');
+    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 12, method: 2, type: 'match' });
+    expect(typeof reply.data).toBe('string');
+    expect(reply.data).toMatch(/method=alipay\.trade\.app\.pay/);
+    const result = await PayManager.pay('alipay', reply.data);
+    expect(result).toEqual(SUCCESS);
+    expect(AlipaySimulator.orders).toEqual([reply.data]);
+    expect(preparedPayments()).toEqual([expect.objectContaining({ kind: 'match', id: '12', method: 2, status: 'prepared' })]);
+  });
+
+  it.each([
+    ['no method', { id: 1, type: 'venue' }, '缺少参数：method'],
+    ['an unknown method', { id: 1, method: 3, type: 'venue' }, '支付方式错误'],
+    ['an unknown type', { id: 1, method: 1, type: 'coupon' }, '支付类型错误'],
+    ['dues without the association', { id: 1, method: 2, type: 'fee' }, '缺少参数：aid'],
+  ])('refuses %s', async (_name, fields, desc) => {
+    await loginAs('personal');
+    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, fields);
+    expect(reply).toMatchObject({ code: 1, desc });
+    expect(preparedPayments()).toHaveLength(0);
+  });
+
+  it('refuses a logged-out user with the token-expired code', async () => {
+    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 1, method: 1, type: 'venue' });
+    expect(reply.code).toBe(40010);
   });
 });

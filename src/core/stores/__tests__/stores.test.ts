@@ -16,6 +16,7 @@ import { BOUND_OPENID, UNBOUND_OPENID } from '../../../../devserver/seed/wechat'
 import { setUnreadMessages } from '../../../../devserver/seed/home';
 import { ToastManager } from '../../overlay/ToastManager';
 import { RouterHelper, type RouterNavigation } from '../../router/RouterHelper';
+import { Services } from '../../Services';
 import { ServicesApi } from '../../ServicesApi';
 import { ServicesPaths } from '../../ServicesPaths';
 import { getDistrict, getLat, getLng, getToken, setToken } from '../../session';
@@ -267,6 +268,31 @@ describe('loginStore', () => {
     setChaos({ fault: 'drop' });
     await expect(stores.loginStore.doExtendsLogin(ServicesApi.LOGIN_WE_CHAT, { openid: BOUND_OPENID })).resolves.toBeUndefined();
     expect(stores.loginStore.openid).toBe('');
+  });
+
+  it('mobile binding through doLogin logs the WeChat account in as a personal user', async () => {
+    installNavigation('BindMobile');
+    await Services.post(ServicesApi.LOGIN_SENDVC, { mobile: '13900000000', type: 3 });
+    const fields = { type: 1, code: '123456', mobile: '13900000000', user_info: JSON.stringify({ openid: UNBOUND_OPENID }), openId: UNBOUND_OPENID };
+    const reply = await stores.loginStore.doLogin(ServicesApi.BIND_MOBILE, fields, PERSONAL);
+    expect(reply.code).toBe(StatusCode.SUCCESS_CODE);
+    expect(reply.data).toMatchObject({ mobile: '13900000000', role: PERSONAL, openid: UNBOUND_OPENID });
+    expect(topRoute()).toBe('Tab');
+    // The next WeChat login of that account comes back with its mobile.
+    const again = await stores.loginStore.doExtendsLogin(ServicesApi.LOGIN_WE_CHAT, { openid: UNBOUND_OPENID });
+    expect(again?.data.mobile).toBe('13900000000');
+  });
+
+  it.each([
+    ['a wrong code', { code: '000000', openId: UNBOUND_OPENID }, '验证码错误'],
+    ['no openId', { code: '123456', openId: '' }, '缺少参数：openId'],
+  ])('mobile binding with %s is refused and stays put', async (_name, change, desc) => {
+    installNavigation('BindMobile');
+    await Services.post(ServicesApi.LOGIN_SENDVC, { mobile: '13900000000', type: 3 });
+    await stores.loginStore.doLogin(ServicesApi.BIND_MOBILE, { type: 1, mobile: '13900000000', user_info: '{}', ...change }, PERSONAL);
+    expect(toasts).toEqual([desc]);
+    expect(topRoute()).toBe('BindMobile');
+    expect(getToken()).toBeUndefined();
   });
 
   it('getLatestUserInfo refreshes the record and the role from the server', async () => {
