@@ -23,6 +23,7 @@ import { getDistrict, getLat, getLng, getToken, setToken } from '../../session';
 import { StatusCode } from '../../StatusCode';
 import { StorageManager } from '../../StorageManager';
 import { Constants } from '../../Constants';
+import { LocationManager } from '../../LocationManager';
 import { createStoreSet, type StoreSet } from '../StoreSet';
 
 jest.mock('expo-location', () => ({
@@ -373,6 +374,39 @@ describe('position', () => {
       expect(result).toEqual({ code: StatusCode.FAIL_CODE, data: null });
       expect(getDistrict()).toBe('崂山区');
     });
+  });
+
+  it('watchPosition reports positions and errors until cleared; refused, it gives no id', async () => {
+    const remove = jest.fn();
+    let report: ((position: unknown) => void) | undefined;
+    let failWith: ((error: unknown) => void) | undefined;
+    mockedLocation.watchPositionAsync.mockImplementation(async (_options, onPosition, onError) => {
+      report = onPosition as never;
+      failWith = onError as never;
+      return { remove } as never;
+    });
+    const reports: unknown[] = [];
+    grant(false);
+    await expect(LocationManager.watchPosition((r) => reports.push(r))).resolves.toBeUndefined();
+    grant(true);
+    const id = await LocationManager.watchPosition((r) => reports.push(r));
+    report?.({ coords: { latitude: 1, longitude: 2 } });
+    failWith?.('lost');
+    expect(reports).toEqual([
+      { code: 1, data: { latitude: 1, longitude: 2 } },
+      { code: 0, error: 'lost' },
+    ]);
+    LocationManager.clearWatch(undefined);
+    LocationManager.clearWatch(id);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('reverseGeoCode names the district of a position', async () => {
+    await expect(LocationManager.reverseGeoCode(36.1454, 120.4324)).resolves.toMatchObject({
+      code: StatusCode.SUCCESS_CODE,
+      data: { district: '李沧区', city: '青岛市' },
+    });
+    await expect(LocationManager.reverseGeoCode(200, 0)).resolves.toEqual({ code: StatusCode.FAIL_CODE, data: null });
   });
 
   it('a district lookup refused by the server changes nothing (and never logs out)', async () => {
