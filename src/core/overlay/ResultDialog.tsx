@@ -1,6 +1,7 @@
 // The result card of a submission or payment: icon, message and one pill button.
 import { useState } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { ActionButton } from '../ActionButton';
 import { Images } from '../Images';
 import { Theme } from '../Theme';
 import { StyleSheet, Text } from '../ui';
@@ -36,9 +37,13 @@ export function ResultDialog({ detail, onPress, icon, tintColor, btnTitle, style
         />
         <Text style={styles.detail}>{detail ? detail : RESULT_DEFAULT_DETAIL}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onPressButton} style={styles.button}>
-        <Text style={styles.buttonText}>{btnTitle ? btnTitle : '确定'}</Text>
-      </Pressable>
+      <ActionButton
+        accessibilityRole="button"
+        title={btnTitle ? btnTitle : '确定'}
+        titleStyle={styles.buttonText}
+        style={styles.button}
+        onPress={onPressButton}
+      />
     </View>
   );
 }
@@ -63,8 +68,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: '#1890ff',
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingVertical: 0,
   },
   buttonText: { color: '#fff', fontSize: 15 },
 });
