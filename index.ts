@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { View, Text } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { AppConfig } from './src/core/AppConfig';
+import { AppRoot } from './src/core/AppRoot';
 
-// Temporary root until the app root lands.
-function Placeholder() {
-  return createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, createElement(Text, null, 'Korvana'));
-}
-registerRootComponent(Placeholder);
+// Expo's launcher starts the component registered as "main"; the app's own name is "Korvana".
+AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
+registerRootComponent(AppRoot);
