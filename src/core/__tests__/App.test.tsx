@@ -1,7 +1,8 @@
+import type React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
-import { expireToken, loginAs, addChaos, requestLog, useSandbox } from '../../../test/sandbox';
+import { addChaos, expireToken, installSandbox, loginAs, requestLog, uninstallSandbox } from '../../../test/sandbox';
 import { AppBase, App } from '../App';
 import { Constants } from '../Constants';
 import { RouterHelper } from '../router/RouterHelper';
@@ -11,9 +12,9 @@ import { StorageManager } from '../StorageManager';
 import { StoreProvider } from '../stores/StoreProvider';
 import { createStoreSet } from '../stores/StoreSet';
 import { appWideNames } from '../startup';
-import '../startup';
 
-useSandbox();
+beforeEach(installSandbox);
+afterEach(uninstallSandbox);
 
 const hide = SplashScreen.hideAsync as jest.Mock;
 
@@ -23,12 +24,14 @@ function topRoute() {
 }
 
 let appRef: AppBase | null = null;
+// The injected app passes a ref through to the class, which the tests drive directly.
+const InjectedApp = App as unknown as React.ComponentType<{ ref: (ref: AppBase | null) => void }>;
 
 async function launch() {
   const stores = createStoreSet();
   render(
     <StoreProvider stores={stores}>
-      <App ref={(ref: AppBase | null) => (appRef = ref)} />
+      <InjectedApp ref={(ref: AppBase | null) => (appRef = ref)} />
     </StoreProvider>,
   );
   // the two storage loads
