@@ -211,12 +211,14 @@ export function nextFrame(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
-/** Test helper: forget every entry and timer. */
+/** Drops every entry at once (managers hear of it, so their open lists empty too); for tests. */
 export function resetOverlays(): void {
   for (const t of durationTimers.values()) clearTimeout(t);
   for (const t of closeTimers.values()) clearTimeout(t);
   durationTimers.clear();
   closeTimers.clear();
+  const gone = entries;
   entries = [];
   emit();
+  for (const entry of gone) entry.options.onDisappeared?.();
 }

@@ -57,8 +57,6 @@ beforeEach(() => {
   });
   resetOverlays();
   ToastManager.toastKey = null;
-  AlertManager.popViewRefs = [];
-  ActionsManager.pullViewRefs = [];
   render(<OverlayHost />);
 });
 
@@ -253,6 +251,16 @@ describe('dialogs', () => {
     expect(screen.getByText('只有说明')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(buttons);
     expect(screen.queryAllByTestId('alert-separator')).toHaveLength(separators);
+  });
+
+  it('resetOverlays empties the open lists, so the next dialog opens', () => {
+    act(() => AlertManager.show({ title: '留下的' }));
+    act(() => ActionsManager.show({ actions: [] }));
+    act(() => resetOverlays());
+    expect(AlertManager.popViewRefs).toEqual([]);
+    expect(ActionsManager.pullViewRefs).toEqual([]);
+    act(() => AlertManager.show({ title: '下一个' }));
+    expect(screen.getByText('下一个')).toBeTruthy();
   });
 
   it('hide with no dialog open does nothing', () => {
