@@ -199,7 +199,10 @@ function ImageViewBase({
           onLoad?.(e);
         }}
         onLoadEnd={() => {
-          if (statusRef.current === ImageLoadStatus.LOADING) setLoadStatus(ImageLoadStatus.END);
+          // The web build never reports a load start, so a load may end straight from START.
+          if (statusRef.current === ImageLoadStatus.LOADING || statusRef.current === ImageLoadStatus.START) {
+            setLoadStatus(ImageLoadStatus.END);
+          }
           onLoadEnd?.();
         }}
         onError={(e) => {

@@ -83,6 +83,14 @@ describe('ImageView loading', () => {
     expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('ends the load even when no load start was reported (the web build sends none)', () => {
+    render(<ImageView testID="img" source={{ uri: 'k1' }} style={{ width: 40, height: 40 }} />);
+    act(() => {
+      fireEvent(drawn(), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+    });
+    expect(screen.queryByTestId('image-view-placeholder')).toBeNull();
+  });
+
   it('leaves a failed picture empty, without placeholder, and reports the error', () => {
     const onError = jest.fn();
     render(<ImageView testID="img" source={{ uri: 'broken-key' }} onError={onError} />);
