@@ -207,13 +207,55 @@ const PICTURES = {
   img_bg_account_btn: { w: 315, h: 44, colors: ['#40a9ff', C.deep], radius: 22 },
   img_bg_btn_status: { w: 80, h: 28, colors: ['#ffa940', C.orange], radius: 14 },
   img_bg_btn_status_gray: { w: 80, h: 28, colors: ['#d9d9d9', '#bfbfbf'], radius: 14 },
-  img_bg_identify_item1: { w: 340, h: 100, colors: ['#40a9ff', C.theme], radius: 8, icon: 'user-round', side: true },
-  img_bg_identify_item2: { w: 340, h: 100, colors: ['#ffa940', C.orange], radius: 8, icon: 'store', side: true },
-  img_bg_identify_item3: { w: 340, h: 100, colors: ['#73d13d', '#389e0d'], radius: 8, icon: 'shield-half', side: true },
-  img_bg_identify_item4: { w: 340, h: 100, colors: ['#9254de', C.purple], radius: 8, icon: 'users', side: true },
+  img_bg_identify_item1: {
+    w: 340,
+    h: 100,
+    colors: ['#40a9ff', C.theme],
+    radius: 8,
+    icon: 'user-round',
+    side: true,
+  },
+  img_bg_identify_item2: {
+    w: 340,
+    h: 100,
+    colors: ['#ffa940', C.orange],
+    radius: 8,
+    icon: 'store',
+    side: true,
+  },
+  img_bg_identify_item3: {
+    w: 340,
+    h: 100,
+    colors: ['#73d13d', '#389e0d'],
+    radius: 8,
+    icon: 'shield-half',
+    side: true,
+  },
+  img_bg_identify_item4: {
+    w: 340,
+    h: 100,
+    colors: ['#9254de', C.purple],
+    radius: 8,
+    icon: 'users',
+    side: true,
+  },
 
-  img_banner: { w: 375, h: 150, colors: [C.theme, C.purple], rings: true, name: 'middle', tagline: 'Sports for the whole city' },
-  img_banner_gym: { w: 375, h: 150, colors: [C.green, C.theme], rings: true, name: 'middle', tagline: 'Book a venue in seconds' },
+  img_banner: {
+    w: 375,
+    h: 150,
+    colors: [C.theme, C.purple],
+    rings: true,
+    name: 'middle',
+    tagline: 'Sports for the whole city',
+  },
+  img_banner_gym: {
+    w: 375,
+    h: 150,
+    colors: [C.green, C.theme],
+    rings: true,
+    name: 'middle',
+    tagline: 'Book a venue in seconds',
+  },
   img_gym1: { w: 160, h: 120, colors: ['#69c0ff', C.theme], icon: 'basketball' },
   img_gym2: { w: 160, h: 120, colors: ['#95de64', C.green], icon: 'person-swimming' },
   img_gym3: { w: 160, h: 120, colors: ['#ffc069', C.orange], icon: 'tennis-ball' },
@@ -221,9 +263,33 @@ const PICTURES = {
   img_news1: { w: 120, h: 80, colors: ['#5cdbd3', C.cyan], icon: 'newspaper' },
   img_news2: { w: 120, h: 80, colors: ['#ff85c0', '#c41d7f'], icon: 'trophy' },
   img_person: { w: 100, h: 100, colors: ['#91d5ff', C.theme], icon: 'person-running' },
-  img_welcome1: { w: 375, h: 667, colors: ['#40a9ff', C.deep], rings: true, name: 'middle', tagline: 'Find a venue near you', icon: 'map-pin' },
-  img_welcome2: { w: 375, h: 667, colors: ['#73d13d', '#08979c'], rings: true, name: 'middle', tagline: 'Join events and trainings', icon: 'trophy' },
-  img_welcome3: { w: 375, h: 667, colors: ['#ffa940', '#d4380d'], rings: true, name: 'middle', tagline: 'Play together', icon: 'users' },
+  img_welcome1: {
+    w: 375,
+    h: 667,
+    colors: ['#40a9ff', C.deep],
+    rings: true,
+    name: 'middle',
+    tagline: 'Find a venue near you',
+    icon: 'map-pin',
+  },
+  img_welcome2: {
+    w: 375,
+    h: 667,
+    colors: ['#73d13d', '#08979c'],
+    rings: true,
+    name: 'middle',
+    tagline: 'Join events and trainings',
+    icon: 'trophy',
+  },
+  img_welcome3: {
+    w: 375,
+    h: 667,
+    colors: ['#ffa940', '#d4380d'],
+    rings: true,
+    name: 'middle',
+    tagline: 'Play together',
+    icon: 'users',
+  },
 };
 
 function lucideInner(name) {
@@ -432,7 +498,11 @@ function loadingGif() {
   const palette = [[255, 255, 255]];
   for (let i = 1; i <= levels; i++) {
     const a = i / levels;
-    palette.push([Math.round(255 + (r - 255) * a), Math.round(255 + (g - 255) * a), Math.round(255 + (b - 255) * a)]);
+    palette.push([
+      Math.round(255 + (r - 255) * a),
+      Math.round(255 + (g - 255) * a),
+      Math.round(255 + (b - 255) * a),
+    ]);
   }
   const frames = [];
   const count = 12;
@@ -476,7 +546,13 @@ function loadingLottie() {
         sr: 1,
         ks: {
           o: still(100),
-          r: { a: 1, k: [{ t: 0, s: [0], ...ease }, { t: 36, s: [360] }] },
+          r: {
+            a: 1,
+            k: [
+              { t: 0, s: [0], ...ease },
+              { t: 36, s: [360] },
+            ],
+          },
           p: still([50, 50, 0]),
           a: still([0, 0, 0]),
           s: still([100, 100, 100]),
@@ -491,8 +567,22 @@ function loadingLottie() {
               {
                 ty: 'tm',
                 nm: 'trim',
-                s: { a: 1, k: [{ t: 0, s: [0], ...ease }, { t: 18, s: [10], ...ease }, { t: 36, s: [0] }] },
-                e: { a: 1, k: [{ t: 0, s: [20], ...ease }, { t: 18, s: [80], ...ease }, { t: 36, s: [20] }] },
+                s: {
+                  a: 1,
+                  k: [
+                    { t: 0, s: [0], ...ease },
+                    { t: 18, s: [10], ...ease },
+                    { t: 36, s: [0] },
+                  ],
+                },
+                e: {
+                  a: 1,
+                  k: [
+                    { t: 0, s: [20], ...ease },
+                    { t: 18, s: [80], ...ease },
+                    { t: 36, s: [20] },
+                  ],
+                },
                 o: still(0),
                 m: 1,
               },
@@ -506,7 +596,14 @@ function loadingLottie() {
                 lj: 1,
                 ml: 4,
               },
-              { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+              {
+                ty: 'tr',
+                p: still([0, 0]),
+                a: still([0, 0]),
+                s: still([100, 100]),
+                r: still(0),
+                o: still(100),
+              },
             ],
           },
         ],

@@ -63,12 +63,22 @@ export function ActionButton({
   };
 
   return (
-    <TouchableOpacity {...rest} activeOpacity={activeOpacity} style={[styles.button, style]} onPress={handlePress}>
+    <TouchableOpacity
+      {...rest}
+      activeOpacity={activeOpacity}
+      style={[styles.button, style]}
+      onPress={handlePress}
+    >
       {backgroundImage ? (
         <Image source={backgroundImage} style={styles.background} resizeMode="stretch" />
       ) : null}
       {icon ? (
-        <ImageView source={icon} style={[styles.icon, iconStyle]} tintColor={tintColor} resizeMode={resizeMode} />
+        <ImageView
+          source={icon}
+          style={[styles.icon, iconStyle]}
+          tintColor={tintColor}
+          resizeMode={resizeMode}
+        />
       ) : null}
       {title ? (
         <Text style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
@@ -90,7 +100,15 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.themeColor,
     overflow: 'hidden',
   },
-  background: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: undefined, height: undefined },
+  background: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: undefined,
+    height: undefined,
+  },
   title: { fontSize: 15, color: '#fff' },
   icon: { width: 25, height: 25 },
 });

@@ -1,6 +1,6 @@
 import { isBuiltInImage } from './Images';
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
+export type TimerHandle = ReturnType<typeof setTimeout> | number;
 
 /** Cancels every pending one-shot timer of the list; unset entries and fired timers are passed over. */
 export function clearTimer(list: readonly (TimerHandle | null | undefined)[] | null | undefined): void {

@@ -27,7 +27,15 @@ export type ImageLoadStatusValue = (typeof ImageLoadStatus)[keyof typeof ImageLo
 
 type PassedOn = Omit<
   CachedImageProps,
-  'source' | 'style' | 'tintColor' | 'resizeMode' | 'onLoadStart' | 'onProgress' | 'onLoad' | 'onLoadEnd' | 'onError'
+  | 'source'
+  | 'style'
+  | 'tintColor'
+  | 'resizeMode'
+  | 'onLoadStart'
+  | 'onProgress'
+  | 'onLoad'
+  | 'onLoadEnd'
+  | 'onError'
 >;
 
 export interface ImageViewProps extends PassedOn {
@@ -53,7 +61,10 @@ export function isPictureLink(uri: string): boolean {
 }
 
 /** A bare image-store key becomes the store's link; links are left as they are. */
-export function completePictureUri(uri: string | null | undefined, base: string = ServicesApi.QI_NIU_LINK ?? ''): string {
+export function completePictureUri(
+  uri: string | null | undefined,
+  base: string = ServicesApi.QI_NIU_LINK ?? '',
+): string {
   const text = uri ?? '';
   if (isPictureLink(text)) return text;
   return base + text;
@@ -64,14 +75,21 @@ export function completeSource(source: ImageViewSource, base?: string): ImageSou
   if (typeof source === 'string') return { uri: completePictureUri(source, base) };
   if (source && typeof source === 'object' && !Array.isArray(source)) {
     const record = source as ImageSourceRecord;
-    const uri = typeof record.uri === 'string' || record.uri == null ? completePictureUri(record.uri, base) : record.uri;
+    const uri =
+      typeof record.uri === 'string' || record.uri == null
+        ? completePictureUri(record.uri, base)
+        : record.uri;
     return { ...record, uri };
   }
   return source;
 }
 
 /** The picture's own size, narrowed to maxWidth with its proportions kept. */
-export function fitToMaxWidth(width: number, height: number, maxWidth: number): { width: number; height: number } {
+export function fitToMaxWidth(
+  width: number,
+  height: number,
+  maxWidth: number,
+): { width: number; height: number } {
   if (width >= maxWidth && width > 0) return { width: maxWidth, height: (height * maxWidth) / width };
   return { width, height };
 }
@@ -138,7 +156,9 @@ function ImageViewBase({
 
   const withMask = remote && maxImageWidth != null && useOpacity;
   const withPlaceholder =
-    remote && maxImageWidth == null && (status === ImageLoadStatus.START || status === ImageLoadStatus.LOADING);
+    remote &&
+    maxImageWidth == null &&
+    (status === ImageLoadStatus.START || status === ImageLoadStatus.LOADING);
 
   // The fade starts once the view shows the finished load.
   useEffect(() => {
@@ -210,9 +230,15 @@ function ImageViewBase({
           onError?.(e);
         }}
       />
-      {withPlaceholder ? <View testID="image-view-placeholder" style={styles.placeholder} pointerEvents="none" /> : null}
+      {withPlaceholder ? (
+        <View testID="image-view-placeholder" style={styles.placeholder} pointerEvents="none" />
+      ) : null}
       {withMask && status !== ImageLoadStatus.ERROR ? (
-        <Animated.View testID="image-view-mask" style={[styles.mask, { opacity: mask }]} pointerEvents="none" />
+        <Animated.View
+          testID="image-view-mask"
+          style={[styles.mask, { opacity: mask }]}
+          pointerEvents="none"
+        />
       ) : null}
     </View>
   );

@@ -70,9 +70,16 @@ export function placeMenu(
   const centre = anchor.x + anchor.width / 2;
   const arrow = {
     left: centre - ARROW / 2,
-    ...(placeAbove ? { top: anchor.y - gap - ARROW / 2 } : { top: anchor.y + anchor.height + gap - ARROW / 2 }),
+    ...(placeAbove
+      ? { top: anchor.y - gap - ARROW / 2 }
+      : { top: anchor.y + anchor.height + gap - ARROW / 2 }),
   };
-  return { placeAbove, popover: { ...vertical, ...horizontal }, arrow, minWidth: anchor.width / 2 + 2 * ARROW };
+  return {
+    placeAbove,
+    popover: { ...vertical, ...horizontal },
+    arrow,
+    minWidth: anchor.width / 2 + 2 * ARROW,
+  };
 }
 
 function PopupMenu({
@@ -94,7 +101,12 @@ function PopupMenu({
       {showArrow ? (
         <View
           pointerEvents="none"
-          style={[styles.arrow, options.menuPopoverStyle, place.arrow, options.menuShadow ? styles.shadow : null]}
+          style={[
+            styles.arrow,
+            options.menuPopoverStyle,
+            place.arrow,
+            options.menuShadow ? styles.shadow : null,
+          ]}
         />
       ) : null}
       <View
@@ -125,10 +137,9 @@ function PopupMenu({
 let current: OverlayKey | null = null;
 
 function measure(view: unknown): Promise<MenuAnchor | null> {
-  const target = (view && typeof view === 'object' && 'current' in view ? (view as { current: unknown }).current : view) as
-    | Measurable
-    | null
-    | undefined;
+  const target = (
+    view && typeof view === 'object' && 'current' in view ? (view as { current: unknown }).current : view
+  ) as Measurable | null | undefined;
   return new Promise((resolve) => {
     if (!target) {
       resolve(null);
@@ -149,7 +160,12 @@ export const MenuManager = {
   async show({ viewRef, offsetX = 0, offsetY = 0, actions }: MenuShowParams): Promise<void> {
     const box = await measure(viewRef);
     if (!box) return;
-    const anchor: MenuAnchor = { x: box.x + offsetX, y: box.y + offsetY, width: box.width, height: box.height };
+    const anchor: MenuAnchor = {
+      x: box.x + offsetX,
+      y: box.y + offsetY,
+      width: box.width,
+      height: box.height,
+    };
     const options: MenuOptions = Theme.menuOptions;
     MenuManager.hide();
     const onSelect = (action: MenuAction) => {
@@ -157,11 +173,15 @@ export const MenuManager = {
       // The menu closes first; the action may open the next overlay.
       if (action.onPress) nextFrame(action.onPress);
     };
-    current = showOverlay('menu', <PopupMenu anchor={anchor} actions={actions} options={options} onSelect={onSelect} />, {
-      overlayOpacity: options.menuOverlayOpacity,
-      type: options.menuAnimated === false ? 'none' : 'fade',
-      anchor,
-    });
+    current = showOverlay(
+      'menu',
+      <PopupMenu anchor={anchor} actions={actions} options={options} onSelect={onSelect} />,
+      {
+        overlayOpacity: options.menuOverlayOpacity,
+        type: options.menuAnimated === false ? 'none' : 'fade',
+        anchor,
+      },
+    );
   },
 
   hide(): void {

@@ -87,7 +87,12 @@ describe('ActionButton drawing', () => {
   it('draws background, icon, title and content in that order, with the default look', () => {
     const { Text } = jest.requireActual('react-native');
     render(
-      <ActionButton testID="btn" title="登录" icon={Images.icon_nav1} backgroundImage={Images.img_bg_account_btn}>
+      <ActionButton
+        testID="btn"
+        title="登录"
+        icon={Images.icon_nav1}
+        backgroundImage={Images.img_bg_account_btn}
+      >
         <Text>extra</Text>
       </ActionButton>,
     );

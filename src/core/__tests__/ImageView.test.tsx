@@ -32,7 +32,11 @@ describe('ImageView source completion', () => {
     ['a secure web link', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['a plain web link', 'http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
     ['a local file link', 'file:///data/user/0/a.jpg', 'file:///data/user/0/a.jpg'],
-    ['a picked web picture (data:)', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    [
+      'a picked web picture (data:)',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ],
     ['a picked web picture (blob:)', 'blob:http://localhost:8081/6c1e', 'blob:http://localhost:8081/6c1e'],
     ['an Android content link', 'content://media/external/images/1', 'content://media/external/images/1'],
     ['an absolute path', '/var/mobile/Containers/a.jpg', '/var/mobile/Containers/a.jpg'],
@@ -79,7 +83,9 @@ describe('ImageView loading', () => {
     load(100, 100);
     expect(screen.queryByTestId('image-view-placeholder')).toBeNull();
     expect(events.onLoadStart).toHaveBeenCalledTimes(1);
-    expect(events.onLoad).toHaveBeenCalledWith(expect.objectContaining({ source: { width: 100, height: 100 } }));
+    expect(events.onLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ source: { width: 100, height: 100 } }),
+    );
     expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -113,7 +119,9 @@ describe('ImageView maxImageWidth', () => {
     [200, 100, { width: 200, height: 100 }],
   ])('a %p x %p picture is drawn %p at 345', (w, h, expected) => {
     expect(fitToMaxWidth(w, h, 345)).toEqual(expected);
-    render(<ImageView testID="img" source={{ uri: 'k' }} maxImageWidth={345} style={{ width: 10, height: 10 }} />);
+    render(
+      <ImageView testID="img" source={{ uri: 'k' }} maxImageWidth={345} style={{ width: 10, height: 10 }} />,
+    );
     load(w, h);
     // The measured size wins over the caller's style.
     expect(frameStyle()).toMatchObject(expected);

@@ -25,7 +25,8 @@ describe('Images', () => {
     expect(path.basename(file).startsWith(`${key}.`)).toBe(true);
     expect(fs.existsSync(file)).toBe(true);
     if (file.endsWith('.png')) {
-      for (const scale of ['@2x', '@3x']) expect(fs.existsSync(file.replace(/\.png$/, `${scale}.png`))).toBe(true);
+      for (const scale of ['@2x', '@3x'])
+        expect(fs.existsSync(file.replace(/\.png$/, `${scale}.png`))).toBe(true);
     }
   });
 

@@ -41,9 +41,16 @@ describe('MenuManager', () => {
   it('draws the entries, closes on a tap and then runs the entry', async () => {
     const onPress = jest.fn();
     render(<OverlayHost />);
-    await act(() => MenuManager.show({ viewRef: viewAt(300, 40, 44, 30), actions: [{ title: '分享', onPress }, { title: '收藏' }] }));
+    await act(() =>
+      MenuManager.show({
+        viewRef: viewAt(300, 40, 44, 30),
+        actions: [{ title: '分享', onPress }, { title: '收藏' }],
+      }),
+    );
     expect(screen.getByText('收藏')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('menu-popover').props.style)).toMatchObject({ backgroundColor: '#fff' });
+    expect(StyleSheet.flatten(screen.getByTestId('menu-popover').props.style)).toMatchObject({
+      backgroundColor: '#fff',
+    });
     fireEvent.press(screen.getByText('分享'));
     expect(MenuManager.isOpen()).toBe(false);
     expect(onPress).not.toHaveBeenCalled();

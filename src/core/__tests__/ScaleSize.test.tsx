@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, TouchableOpacity as RNTouchableOpacity } from 'react-native';
 import { fontSizeWith, scaleSizeWith, type ScreenMetrics } from '../ScaleSize';
 import * as ui from '../ui';
+import { getDeviceInfo } from '../Theme';
 
 const m = (W: number, H: number, R: number): ScreenMetrics => ({ W, H, R });
 
@@ -71,7 +72,8 @@ function loadOn(width: number, height: number, ratio: number): Loaded {
       scale: require('../ScaleSize'),
       ui: require('../ui'),
       Theme: require('../Theme').Theme,
-      setWindow: (w, h) => dims.forEach((d) => d.mockReturnValue({ width: w, height: h, scale: ratio, fontScale: 1 })),
+      setWindow: (w, h) =>
+        dims.forEach((d) => d.mockReturnValue({ width: w, height: h, scale: ratio, fontScale: 1 })),
     };
   });
   return loaded;
@@ -89,7 +91,10 @@ describe('the StyleSheet wrapper', () => {
     [375, 667, 2, 20, 21],
   ])('on %p x %p at ratio %p scales fontSize %p up to %p', (w, h, r, size, expected) => {
     const { ui } = loadOn(w, h, r);
-    expect(ui.StyleSheet.create({ t: { fontSize: size, color: '#333' } }).t).toEqual({ fontSize: expected, color: '#333' });
+    expect(ui.StyleSheet.create({ t: { fontSize: size, color: '#333' } }).t).toEqual({
+      fontSize: expected,
+      color: '#333',
+    });
   });
 
   it('keeps 0, leaves styles without fontSize alone, and does not change the given record', () => {
@@ -122,7 +127,11 @@ describe('Theme', () => {
     expect(Theme.FC14333).toEqual({ fontSize: 14, color: '#333' });
     expect(Theme.FC12333).toEqual({ fontSize: 12, color: '#666' });
     expect(Theme.FC12fff).toEqual({ fontSize: 12, color: '#666' });
-    expect(Theme.RCB).toEqual({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' });
+    expect(Theme.RCB).toEqual({
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    });
     expect(Theme.CCC).toEqual({ flexDirection: 'column', alignItems: 'center', justifyContent: 'center' });
     expect(Theme.shareActionWidth).toBe(50.5);
     expect(Theme.shareCancelActionHeight).toBe(45.5);
@@ -139,6 +148,32 @@ describe('Theme', () => {
     setWindow(667, 375);
     expect(Theme.windowWidth).toBe(667);
     expect(Theme.isLandscape).toBe(true);
+  });
+
+  it('builds the device record anew at each call', () => {
+    const a = getDeviceInfo();
+    const b = getDeviceInfo();
+    expect(a).not.toBe(b);
+    expect(Object.keys(a).sort()).toEqual(
+      [
+        'apiLevel',
+        'appName',
+        'brandName',
+        'buildNumber',
+        'bundleId',
+        'carrier',
+        'deviceCountry',
+        'deviceLocale',
+        'settingFontScale',
+        'diskStorage',
+        'systemVersion',
+        'timezone',
+        'uniqueId',
+        'appVersion',
+        'isTablet',
+      ].sort(),
+    );
+    expect(typeof a.settingFontScale).toBe('number');
   });
 
   it('set replaces values by key', () => {

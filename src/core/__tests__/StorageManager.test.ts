@@ -6,7 +6,8 @@ import { StatusCode } from '../StatusCode';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const plainStore = () =>
-  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
+  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__;
 
 const user = {
   token: 'tok-123456',

@@ -21,7 +21,9 @@ export function TouchableOpacity(props: AppTouchableOpacityProps) {
 TouchableOpacity.customPropsKind = 'TouchableOpacity' as const;
 
 export function TouchableHighlight(props: AppTouchableHighlightProps) {
-  return <RNTouchableHighlight {...(getCustomProps('TouchableHighlight') as TouchableHighlightProps)} {...props} />;
+  return (
+    <RNTouchableHighlight {...(getCustomProps('TouchableHighlight') as TouchableHighlightProps)} {...props} />
+  );
 }
 TouchableHighlight.customPropsKind = 'TouchableHighlight' as const;
 

@@ -1,11 +1,7 @@
 // App-wide default inputs of our text, input and touchable wrappers.
 // React ignores defaultProps on function components, so the wrappers read these at render.
 export type CustomPropsKind =
-  | 'Text'
-  | 'TextInput'
-  | 'TouchableOpacity'
-  | 'TouchableHighlight'
-  | 'TouchableWithoutFeedback';
+  'Text' | 'TextInput' | 'TouchableOpacity' | 'TouchableHighlight' | 'TouchableWithoutFeedback';
 
 type Defaults = Record<CustomPropsKind, Record<string, unknown>>;
 
