@@ -249,7 +249,7 @@ function NavigationBarImpl({
         animated={animated}
       />
       {backgroundImage ? (
-        <Image source={backgroundImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={backgroundImage} style={styles.background} resizeMode="stretch" />
       ) : null}
       {tint && statusBarHeight > 0 ? (
         <View style={[styles.statusBarTint, { height: statusBarHeight, backgroundColor: tint }]} />
@@ -292,6 +292,14 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: Theme.navBarBackgroundColor,
     zIndex: 99,
+  },
+  // Sized by the bar, never by the picture (the web build would take the file's own size).
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
   },
   statusBarTint: {
     position: 'absolute',

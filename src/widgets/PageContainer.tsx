@@ -1,6 +1,6 @@
 import { useCallback, useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { observer } from 'mobx-react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { AppStore } from '../core/stores/AppStore';
@@ -49,14 +49,22 @@ function useBottomInset(): number {
 }
 
 /**
+ * The connection type to store. In browsers that have a connection object but do not name its
+ * type, the monitor reports an offline page as "unknown"; an offline report there counts as "none".
+ */
+export function connectionType(state: Pick<NetInfoState, 'type' | 'isConnected'>, os: string = Platform.OS): string {
+  if (os === 'web' && state.isConnected === false) return 'none';
+  return state.type;
+}
+
+/**
  * Asks the connectivity monitor again, writes its answer to the store, then tells the screen.
  * When the monitor cannot answer nothing changes and the screen is not told.
  */
 export async function reloadNetworkState(appStore: AppStore, onNetworkReload?: () => void): Promise<void> {
   let type: string;
   try {
-    const state = await NetInfo.fetch();
-    type = state.type;
+    type = connectionType(await NetInfo.fetch());
   } catch {
     return;
   }

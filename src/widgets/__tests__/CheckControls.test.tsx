@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { CheckBox } from '../CheckBox';
 import { CheckButton } from '../CheckButton';
 import { LazyTabPage } from '../LazyTabPage';
@@ -101,7 +102,7 @@ describe('hairlines', () => {
         <VerticalLine style={{ height: 20 }} />
       </View>,
     );
-    const [h, v] = screen.root.findAll((n) => typeof n.type === 'string' && n.type === 'View').slice(1);
+    const [h, v] = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
     expect(StyleSheet.flatten(h.props.style)).toMatchObject({
       height: StyleSheet.hairlineWidth,
       backgroundColor: '#f5f5f5',

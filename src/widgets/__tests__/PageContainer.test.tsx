@@ -6,7 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StoreProvider } from '../../core/stores/StoreProvider';
 import { createStoreSet, type StoreSet } from '../../core/stores/StoreSet';
 import { LoadingView } from '../LoadingView';
-import { PageContainer, type PageContainerProps } from '../PageContainer';
+import { PageContainer, connectionType, type PageContainerProps } from '../PageContainer';
 
 const fetchMock = NetInfo.fetch as jest.Mock;
 
@@ -106,6 +106,18 @@ describe('network-error layer', () => {
     expect(stores.appStore.networkState).toBe('none');
     expect(errorLayer()).not.toBeNull();
   });
+});
+
+it.each([
+  ['ios', { type: 'none', isConnected: false }, 'none'],
+  ['ios', { type: 'wifi', isConnected: true }, 'wifi'],
+  ['android', { type: 'wifi', isConnected: false }, 'wifi'],
+  // browsers with an unnamed connection report an offline page as "unknown"
+  ['web', { type: 'unknown', isConnected: false }, 'none'],
+  ['web', { type: 'other', isConnected: true }, 'other'],
+  ['web', { type: 'unknown', isConnected: null }, 'unknown'],
+] as const)('connection type on %s of %p is %p', (os, state, expected) => {
+  expect(connectionType(state as never, os)).toBe(expected);
 });
 
 describe('bottom inset', () => {
