@@ -1,0 +1,118 @@
+// Small helpers for browser journeys. A journey is a module in e2e/journeys/ whose default export
+// is an async function receiving the kit made here:
+//
+//   export const title = 'the app loads';
+//   export default async function journey(t) {
+//     await t.seedLogin('shop');          // optional: start logged in (before open)
+//     await t.open();
+//     await t.waitForText('首页');
+//     await t.clickText('我的');
+//     await t.fill('请输入用户名', '13800000001');
+//     await t.screenshot('mine');
+//   }
+//
+// Every journey starts on a freshly reset sandbox, in a new browser context (375×812).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DEFAULT_TIMEOUT = 15000;
+
+export function createKit({ page, context, baseURL, outputDir }) {
+  mkdirSync(outputDir, { recursive: true });
+
+  async function api(path, fields = {}) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, String(value ?? ''));
+    const response = await fetch(baseURL + path, { method: 'POST', body: form });
+    return response.json();
+  }
+
+  const accounts = {
+    personal: { username: '13800000001', password: 'pass1234', role: 0 },
+    shop: { username: 'sandbox商户', password: 'pass1234', role: 1 },
+    club: { username: 'sandbox俱乐部', password: 'pass1234', role: 2 },
+    association: { username: 'sandbox协会', password: 'pass1234', role: 3 },
+  };
+
+  const kit = {
+    page,
+    context,
+    baseURL,
+
+    /** Opens the app (or one of its paths) and waits for the document. */
+    async open(path = '/') {
+      await page.goto(baseURL + path, { waitUntil: 'domcontentloaded' });
+    },
+
+    /** Waits until a visible element shows `text` (a substring unless exact). */
+    async waitForText(text, { timeout = DEFAULT_TIMEOUT, exact = false } = {}) {
+      const locator = page.getByText(text, { exact }).first();
+      await locator.waitFor({ state: 'visible', timeout });
+      return locator;
+    },
+
+    /** Fails when `text` is visible now. */
+    async expectNoText(text, { exact = false } = {}) {
+      const count = await page.getByText(text, { exact }).filter({ visible: true }).count();
+      if (count > 0) throw new Error(`"${text}" is shown but should not be`);
+    },
+
+    /** Waits for `text` and clicks it. */
+    async clickText(text, options = {}) {
+      const locator = await kit.waitForText(text, options);
+      await locator.click();
+    },
+
+    /** Types into the input whose hint is `placeholder`. */
+    async fill(placeholder, value, { timeout = DEFAULT_TIMEOUT } = {}) {
+      const input = page.getByPlaceholder(placeholder).first();
+      await input.waitFor({ state: 'visible', timeout });
+      await input.fill(value);
+    },
+
+    /** Saves a screenshot as e2e/output/<journey>/<name>.png. */
+    async screenshot(name) {
+      await page.screenshot({ path: join(outputDir, `${name}.png`) });
+    },
+
+    /** Puts entries into the app's storage before the app starts (values as JSON text). */
+    async seedStorage(entries) {
+      const texts = Object.fromEntries(
+        Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]),
+      );
+      await context.addInitScript((items) => {
+        for (const [key, text] of Object.entries(items)) window.localStorage.setItem(key, text);
+      }, texts);
+    },
+
+    /** Logs a seeded account in on the sandbox and stores the record as a login would. */
+    async seedLogin(name) {
+      const account = accounts[name];
+      if (!account) throw new Error(`unknown sandbox account ${name}`);
+      const reply = await api('/api/Login/login', { token: '', ...account });
+      if (reply.code !== 0) throw new Error(`sandbox login failed: ${reply.desc}`);
+      await kit.seedStorage({ USERINFOKEY: reply.data, FIRSTOPEN: false });
+      return reply.data;
+    },
+
+    /** Posts a form to the sandbox API directly (set-up steps). */
+    api,
+
+    /** Sets the sandbox's chaos rules: a rule, a list of rules, or null for none. */
+    async chaos(rule) {
+      await fetch(baseURL + '/__sandbox/chaos', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule ?? { clear: true }),
+      });
+    },
+
+    /** The requests the sandbox received in this journey (files by field name). */
+    async requests() {
+      return (await fetch(baseURL + '/__sandbox/requests')).json();
+    },
+
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+  return kit;
+}

@@ -1,0 +1,161 @@
+#!/usr/bin/env node
+// npm run e2e [-- journey-name ...]: serves dist/ with the sandbox on a free loopback port and
+// runs every journey of e2e/journeys/ in Chromium at phone size. Screenshots: e2e/output/.
+//   --build   export the web build first (also done when dist/ is missing)
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, rmSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { createKit } from './lib.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const output = join(here, 'output');
+const JOURNEY_TIMEOUT_MS = 90000;
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // next
+      }
+    }
+  }
+  return undefined;
+}
+
+function startServer() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join('devserver', 'main.ts'), '--static', 'dist', '--port', '0'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let seen = '';
+    const onData = (chunk) => {
+      seen += chunk;
+      const match = /listening on (http:\/\/[^\s/]+)/.exec(seen);
+      if (match) {
+        child.stdout.off('data', onData);
+        resolve({ child, url: match[1] });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.on('exit', (code) =>
+      reject(new Error(`sandbox server exited (${code}) before listening:\n${seen}`)),
+    );
+  });
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const wanted = args.filter((arg) => !arg.startsWith('--'));
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'e2e: Chromium not found. Install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH to its executable.',
+    );
+    process.exit(2);
+  }
+
+  if (args.includes('--build') || !existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('e2e: exporting the web build ...');
+    const build = spawnSync(
+      join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, CI: process.env.CI ?? '1' },
+      },
+    );
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+
+  const files = readdirSync(join(here, 'journeys'))
+    .filter((file) => file.endsWith('.mjs'))
+    .sort()
+    .filter((file) => wanted.length === 0 || wanted.includes(file.replace(/\.mjs$/, '')));
+  if (files.length === 0) {
+    console.error('e2e: no journeys to run.');
+    process.exit(2);
+  }
+
+  rmSync(output, { recursive: true, force: true });
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  console.log(`e2e: ${files.length} journeys against ${server.url} (${executablePath})`);
+
+  let failed = 0;
+  try {
+    for (const file of files) {
+      const name = file.replace(/\.mjs$/, '');
+      const journey = await import(pathToFileURL(join(here, 'journeys', file)).href);
+      await fetch(server.url + '/__sandbox/reset', { method: 'POST' });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const kit = createKit({ page, context, baseURL: server.url, outputDir: join(output, name) });
+      const started = Date.now();
+      try {
+        await withTimeout(journey.default(kit), JOURNEY_TIMEOUT_MS, name);
+        if (pageErrors.length > 0) throw new Error(`uncaught page errors:\n  ${pageErrors.join('\n  ')}`);
+        console.log(`  ✓ ${name}${journey.title ? ` — ${journey.title}` : ''} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${name}${journey.title ? ` — ${journey.title}` : ''}`);
+        console.log(
+          `    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        await kit.screenshot('failure').catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.child.kill('SIGTERM');
+  }
+  console.log(`e2e: ${files.length - failed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
