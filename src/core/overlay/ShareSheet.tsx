@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileImage: { width: scaleSize(80), height: scaleSize(80) },
-  tileLabel: { fontSize: 11, color: Theme.shareActionTextColor, marginTop: 6 },
+  tileLabel: { fontSize: 11, lineHeight: 16, color: Theme.shareActionTextColor, marginTop: 6 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
   copyRow: { flexDirection: 'row' },
   cancel: {

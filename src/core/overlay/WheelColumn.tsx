@@ -119,11 +119,11 @@ export function WheelColumn({
   };
 
   return (
-    <View style={[{ height, width }, !width && styles.flex, style]} accessibilityLabel={label}>
+    <View style={[styles.wheel, { height, width }, style]} accessibilityLabel={label}>
       <ScrollView
         ref={scrollRef}
         testID={label ? `wheel-${label}` : undefined}
-        style={webSnapList}
+        style={[styles.flex, webSnapList]}
         contentOffset={{ x: 0, y: index * itemHeight }}
         contentContainerStyle={{ paddingVertical: pad }}
         showsVerticalScrollIndicator={false}
@@ -197,6 +197,7 @@ export function PickerPanel({ onCancel, onConfirm, children }: PickerPanelProps)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  wheel: { overflow: 'hidden' },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   chosen: { fontSize: 16, color: '#333' },
   other: { fontSize: 14, color: '#999' },
