@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run e2e [-- journey-name ...]: serves dist/ with the sandbox on a free loopback port and
 // runs every journey of e2e/journeys/ in Chromium at phone size. Screenshots: e2e/output/.
-//   --build   export the web build first (also done when dist/ is missing)
+//   --no-build   use the dist/ that is there instead of exporting the web build first
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, rmSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
@@ -82,7 +82,7 @@ async function main() {
     process.exit(2);
   }
 
-  if (args.includes('--build') || !existsSync(join(root, 'dist', 'index.html'))) {
+  if (!args.includes('--no-build') || !existsSync(join(root, 'dist', 'index.html'))) {
     console.log('e2e: exporting the web build ...');
     const build = spawnSync(
       join(root, 'node_modules', '.bin', 'expo'),
@@ -107,6 +107,14 @@ async function main() {
 
   rmSync(output, { recursive: true, force: true });
   const server = await startServer();
+  // The server must not outlive the runner, however it ends.
+  process.on('exit', () => server.child.kill('SIGTERM'));
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      server.child.kill('SIGTERM');
+      process.exit(1);
+    });
+  }
   const browser = await chromium.launch({
     executablePath,
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
