@@ -1,8 +1,15 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 import { Images } from '../core/Images';
 import { Theme } from '../core/Theme';
 import { StyleSheet, Text, TouchableOpacity } from '../core/ui';
+
+// The browser build fetches pictures from the server: fetch this one while the page is still
+// online, so the layer can show it once the connection is gone.
+if (Platform.OS === 'web') {
+  const uri = (Images.icon_network_err as { uri?: unknown } | undefined)?.uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+}
 
 export interface NetworkErrorViewProps {
   onNetworkReload?: () => void;
