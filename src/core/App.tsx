@@ -140,7 +140,12 @@ export class AppBase extends Component<Props> {
   };
 
   _addNetworkListener = () => {
-    NetInfo.addEventListener((state) => this.props.appStore.changeNetworkState(state.type));
+    // Browsers with an unnamed connection report an offline page as "unknown": count it as "none".
+    NetInfo.addEventListener((state) =>
+      this.props.appStore.changeNetworkState(
+        Platform.OS === 'web' && state.isConnected === false ? 'none' : state.type,
+      ),
+    );
   };
 
   _addAppStateListener = () => {
