@@ -11,6 +11,7 @@ import { Push } from '../platform/push';
 import { Social } from '../platform/social';
 import { CheckVersion } from './CheckVersion';
 import { ClearTimer, type TimerHandle } from './CommonUtils';
+import { connectionType } from './connectionType';
 import { Constants } from './Constants';
 import { Log } from './Log';
 import { OverlayHost } from './overlay/OverlayHost';
@@ -140,12 +141,7 @@ export class AppBase extends Component<Props> {
   };
 
   _addNetworkListener = () => {
-    // Browsers with an unnamed connection report an offline page as "unknown": count it as "none".
-    NetInfo.addEventListener((state) =>
-      this.props.appStore.changeNetworkState(
-        Platform.OS === 'web' && state.isConnected === false ? 'none' : state.type,
-      ),
-    );
+    NetInfo.addEventListener((state) => this.props.appStore.changeNetworkState(connectionType(state)));
   };
 
   _addAppStateListener = () => {

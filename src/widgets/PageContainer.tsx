@@ -1,8 +1,9 @@
 import { useCallback, useContext, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { connectionType } from '../core/connectionType';
 import type { AppStore } from '../core/stores/AppStore';
 import { useStores } from '../core/stores/StoreProvider';
 import { getStoreSet } from '../core/stores/StoreSet';
@@ -48,14 +49,7 @@ function useBottomInset(): number {
   return Theme.isIPhoneX ? Theme.fitIPhoneXBottom : 0;
 }
 
-/**
- * The connection type to store. In browsers that have a connection object but do not name its
- * type, the monitor reports an offline page as "unknown"; an offline report there counts as "none".
- */
-export function connectionType(state: Pick<NetInfoState, 'type' | 'isConnected'>, os: string = Platform.OS): string {
-  if (os === 'web' && state.isConnected === false) return 'none';
-  return state.type;
-}
+export { connectionType };
 
 /**
  * Asks the connectivity monitor again, writes its answer to the store, then tells the screen.
