@@ -64,7 +64,9 @@ export function RootStack() {
       screenOptions={({ route }) => ({
         headerShown: false,
         gestureEnabled: Platform.OS === 'ios',
-        cardStyle: { backgroundColor: Theme.pageBackgroundColor },
+        // flex 1: on web the stack would otherwise let the active card grow to its content and
+        // scroll the page, so lists never scroll (or page) themselves.
+        cardStyle: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
         cardShadowEnabled: false,
         cardOverlayEnabled: true,
         ...cardTransition(route.params),
