@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import {
   ANIMATION_DURATION,
-  LAYER_ORDER,
   getOverlays,
   handleBackPress,
+  layerOrder,
   removeOverlay,
   requestClose,
   subscribeOverlays,
@@ -180,7 +180,7 @@ export function OverlayHost() {
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {LAYER_ORDER.map((layer) => {
+      {layerOrder(entries).map((layer) => {
         const inLayer = entries.filter((e) => e.layer === layer);
         if (inLayer.length === 0) return null;
         return (

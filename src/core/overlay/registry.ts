@@ -7,6 +7,8 @@ export type OverlayLayer = 'sheet' | 'menu' | 'dialog' | 'toast';
 
 /** Bottom to top. */
 export const LAYER_ORDER: readonly OverlayLayer[] = ['sheet', 'menu', 'dialog', 'toast'];
+/** Bottom to top while a sheet was opened from an open dialog (the picture viewer's save sheet). */
+const SHEET_OVER_DIALOG: readonly OverlayLayer[] = ['menu', 'dialog', 'sheet', 'toast'];
 
 export type OverlayKey = number;
 
@@ -163,8 +165,9 @@ export function requestClose(entry: OverlayEntry): void {
  * Returns true when an overlay took the press.
  */
 export function handleBackPress(): boolean {
-  for (let i = LAYER_ORDER.length - 1; i >= 0; i--) {
-    const layer = LAYER_ORDER[i];
+  const order = layerOrder(entries);
+  for (let i = order.length - 1; i >= 0; i--) {
+    const layer = order[i];
     const open = entries.filter((e) => e.layer === layer && !e.closing && takesBackPress(e));
     const top = open[open.length - 1];
     if (top) {
@@ -173,6 +176,18 @@ export function handleBackPress(): boolean {
     }
   }
   return false;
+}
+
+/** The layers bottom to top: a sheet opened after the newest open dialog is drawn over it. */
+export function layerOrder(list: readonly OverlayEntry[]): readonly OverlayLayer[] {
+  let newestSheet = -1;
+  let newestDialog = -1;
+  for (const entry of list) {
+    if (entry.closing) continue;
+    if (entry.layer === 'sheet') newestSheet = Math.max(newestSheet, entry.key);
+    if (entry.layer === 'dialog') newestDialog = Math.max(newestDialog, entry.key);
+  }
+  return newestDialog >= 0 && newestSheet > newestDialog ? SHEET_OVER_DIALOG : LAYER_ORDER;
 }
 
 function takesBackPress(entry: OverlayEntry): boolean {

@@ -304,14 +304,19 @@ describe('sheets', () => {
     expect(getOverlays('sheet')).toHaveLength(0);
   });
 
-  it('a sheet and a dialog may be open together', () => {
-    act(() => AlertManager.show({ title: '对话框' }));
-    act(() => ActionsManager.show({ actions: [{ title: '动作' }] }));
+  it.each([
+    ['a sheet opened over a dialog', 'dialog', ['overlay-layer-dialog', 'overlay-layer-sheet']],
+    ['a dialog opened over a sheet', 'sheet', ['overlay-layer-sheet', 'overlay-layer-dialog']],
+  ])('%s: both open, the later one drawn on top and closed first by back', (_name, first, order) => {
+    const openDialog = () => AlertManager.show({ title: '对话框' });
+    const openSheet = () => ActionsManager.show({ actions: [{ title: '动作' }] });
+    act(() => (first === 'dialog' ? openDialog() : openSheet()));
+    act(() => (first === 'dialog' ? openSheet() : openDialog()));
     expect(openNow().map((e) => e.layer).sort()).toEqual(['dialog', 'sheet']);
-    // The back press goes to the topmost: the dialog.
+    expect(screen.getAllByTestId(/^overlay-layer-(sheet|dialog)$/).map((v) => v.props.testID)).toEqual(order);
     act(() => void pressBack());
     settle();
-    expect(openNow().map((e) => e.layer)).toEqual(['sheet']);
+    expect(openNow().map((e) => e.layer)).toEqual([first]);
   });
 
   it('a non-record second argument of show adds nothing and is never called', () => {
