@@ -93,7 +93,7 @@ export class LoginStore extends BaseStore {
   /**
    * WeChat login with the social service's user record. Saves the reply's record only when
    * it carries a mobile number; the caller moves on (tabs, or mobile binding when it is '').
-   * Resolves nothing when the reply holds no record (a timeout, a network failure).
+   * A failed reply without a record is resolved as it is; a success without one resolves nothing.
    */
   async doExtendsLogin(url: string, data: Record<string, unknown>): Promise<ApiResult | undefined> {
     try {
@@ -103,7 +103,8 @@ export class LoginStore extends BaseStore {
       }
       const result = await this.postRequest(url, params);
       const record = result?.data;
-      if (!isRecord(record)) return undefined;
+      // A refusal carries no record: it goes back as it is, so the caller can show its desc.
+      if (!isRecord(record)) return result && result.code !== StatusCode.SUCCESS_CODE ? result : undefined;
       runInAction(() => {
         this.openid = typeof record.openid === 'string' ? record.openid : '';
         this.unionid = typeof record.unionid === 'string' ? record.unionid : '';

@@ -265,9 +265,9 @@ describe('loginStore', () => {
     expect(record.response).toEqual({ uid: 'x', openid: 'o' });
   });
 
-  it('doExtendsLogin resolves nothing when the reply holds no record', async () => {
+  it('doExtendsLogin hands back a failure that holds no record, for its caller to show', async () => {
     setChaos({ fault: 'drop' });
-    await expect(stores.loginStore.doExtendsLogin(ServicesApi.LOGIN_WE_CHAT, { openid: BOUND_OPENID })).resolves.toBeUndefined();
+    await expect(stores.loginStore.doExtendsLogin(ServicesApi.LOGIN_WE_CHAT, { openid: BOUND_OPENID })).resolves.toMatchObject({ code: 1 });
     expect(stores.loginStore.openid).toBe('');
   });
 
