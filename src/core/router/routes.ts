@@ -5,6 +5,9 @@
  */
 import type { ComponentType } from 'react';
 
+import { BindMobile } from '../../pages/account/BindMobile';
+import { Login } from '../../pages/account/Login';
+import { Welcome } from '../../pages/account/Welcome';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { WebPage } from '../../widgets/WebPage';
 
@@ -15,9 +18,9 @@ export const screens = {
   // Shared widgets
   WebPage,
   // Accounts and registration
-  Login: PendingScreen,
-  Welcome: PendingScreen,
-  BindMobile: PendingScreen,
+  Login,
+  Welcome,
+  BindMobile,
   Register: PendingScreen,
   ResetPassword: PendingScreen,
   ModifyPassword: PendingScreen,

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
 import { RouterContainer, isOnCallBackParamsWarning, withoutOnCallBackWarning } from '../RouterContainer';
 import { RouterHelper, type RouterNavigation } from '../RouterHelper';
 import { setToken } from '../../session';
+import { StoreProvider } from '../../stores/StoreProvider';
+import { createStoreSet } from '../../stores/StoreSet';
+import { installSandbox, uninstallSandbox } from '../../../../test/sandbox';
 
 const START = 1_000_000;
 let clock = START;
@@ -36,9 +39,17 @@ beforeEach(() => {
   setToken(undefined);
 });
 
+// The real screens read the stores and post to the server: give them a provider and the sandbox.
+beforeEach(installSandbox);
+afterEach(uninstallSandbox);
+
 async function launch() {
-  render(<RouterContainer />);
-  await screen.findAllByText('Login');
+  render(
+    <StoreProvider stores={createStoreSet()}>
+      <RouterContainer />
+    </StoreProvider>,
+  );
+  await waitFor(() => expect(RouterHelper.routerStacks.length).toBe(1));
 }
 
 describe('RouterHelper on the root stack', () => {
