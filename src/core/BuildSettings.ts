@@ -41,6 +41,7 @@ const env: Record<string, string | undefined> = {
   DEV_ROLE_ACCOUNTS: process.env.EXPO_PUBLIC_DEV_ROLE_ACCOUNTS,
   DEV_VENUE_ALIAS: process.env.EXPO_PUBLIC_DEV_VENUE_ALIAS,
   DEV_VENUE_ACCOUNT: process.env.EXPO_PUBLIC_DEV_VENUE_ACCOUNT,
+  SANDBOX_SCREENS: process.env.EXPO_PUBLIC_SANDBOX_SCREENS,
 };
 
 const SANDBOX_HOST = 'http://127.0.0.1:8080';
@@ -82,6 +83,13 @@ function resolveHost(): string {
 
 const HOST = resolveHost();
 
+// The sandbox's own demo screens: on while the build talks to the sandbox (no host configured).
+function sandboxScreens(): boolean {
+  const value = text('SANDBOX_SCREENS');
+  if (value !== undefined) return value === '1' || value === 'true';
+  return !text('HOST');
+}
+
 export const BuildSettings = {
   HOST,
   QI_NIU_UPLOAD: text('QI_NIU_UPLOAD') ?? HOST + SandboxPaths.QI_NIU_UPLOAD,
@@ -103,4 +111,6 @@ export const BuildSettings = {
   DEV_VENUE_ALIAS: text('DEV_VENUE_ALIAS') ?? null,
   /** The venue test account behind DEV_VENUE_ALIAS; null: none. */
   DEV_VENUE_ACCOUNT: structured<DevAccount | null>('DEV_VENUE_ACCOUNT', null),
+  /** Screens that only work against the sandbox (the paged-list demo). */
+  SANDBOX_SCREENS: sandboxScreens(),
 } as const;

@@ -8,10 +8,12 @@ import {
 
 import { Theme } from '../Theme';
 import { MainTabs } from './MainTabs';
-import { screens, type ScreenComponent } from './routes';
+import { sandboxScreens, screens, type ScreenComponent } from './routes';
 
 /** Every route of the root stack: the tabs and every screen. */
 export const routeTable: Record<string, ScreenComponent> = { Tab: MainTabs, ...screens };
+
+const stackRoutes: Record<string, ScreenComponent> = { ...routeTable, ...sandboxScreens };
 
 // The named animation turns transitions on (the stack leaves them off on web by default); the
 // preset after it makes both platforms use the same slide.
@@ -72,7 +74,7 @@ export function RootStack() {
         ...cardTransition(route.params),
       })}
     >
-      {Object.entries(routeTable).map(([name, component]) => (
+      {Object.entries(stackRoutes).map(([name, component]) => (
         <Stack.Screen
           key={name}
           name={name}

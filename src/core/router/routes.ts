@@ -5,9 +5,12 @@
  */
 import type { ComponentType } from 'react';
 
+import { BuildSettings } from '../BuildSettings';
+
 import { BindMobile } from '../../pages/account/BindMobile';
 import { Login } from '../../pages/account/Login';
 import { Welcome } from '../../pages/account/Welcome';
+import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { WebPage } from '../../widgets/WebPage';
 
@@ -125,3 +128,6 @@ export const tabScreens = {
   Mine: PendingScreen as ScreenComponent,
   Placeholder: screens.FeedBack as ScreenComponent,
 };
+
+/** Screens of the sandbox only, registered beside the table while the build talks to the sandbox. */
+export const sandboxScreens: Record<string, ScreenComponent> = BuildSettings.SANDBOX_SCREENS ? { PagedListDemo } : {};
