@@ -259,18 +259,29 @@ function withTimeout(work: Promise<ApiResult>, timeout: number): Promise<ApiResu
   });
 }
 
+// `token` goes first, then `params`: as form fields for POST, in the query for GET.
+function sendWithToken(
+  method: 'GET' | 'POST',
+  url: string,
+  params: Record<string, unknown> | null | undefined,
+  settings: Partial<RequestSettings> | undefined,
+): Promise<ApiResult> {
+  const fields = { token: getToken(), ...(params ?? {}) };
+  const merged = mergeSettings(
+    DEFAULTS,
+    method === 'POST' ? { url, method, data: fields } : { url, method, query: fields },
+    settings,
+  );
+  return withTimeout(send(merged), merged.timeout);
+}
+
 /** POST of a multipart form: `token` first, then `params`. */
 export function post(
   url: string,
   params?: Record<string, unknown> | null,
   settings?: Partial<RequestSettings>,
 ): Promise<ApiResult> {
-  const merged = mergeSettings(
-    DEFAULTS,
-    { url, method: 'POST', data: { token: getToken(), ...(params ?? {}) } },
-    settings,
-  );
-  return withTimeout(send(merged), merged.timeout);
+  return sendWithToken('POST', url, params, settings);
 }
 
 /** GET with `token` and `params` in the query. */
@@ -279,12 +290,7 @@ export function get(
   params?: Record<string, unknown> | null,
   settings?: Partial<RequestSettings>,
 ): Promise<ApiResult> {
-  const merged = mergeSettings(
-    DEFAULTS,
-    { url, method: 'GET', query: { token: getToken(), ...(params ?? {}) } },
-    settings,
-  );
-  return withTimeout(send(merged), merged.timeout);
+  return sendWithToken('GET', url, params, settings);
 }
 
 /** Multipart upload of `parts`; no token, no timer. */
