@@ -39,6 +39,8 @@ export const SignFormStyles = StyleSheet.create({
     height: 50,
     fontSize: 14,
     padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   textInputStyleCur: {
     color: '#333',

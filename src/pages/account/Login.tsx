@@ -163,6 +163,15 @@ export function OtherAccountLogin({ weChatLogin, qqLogin, style }: OtherAccountL
 // ---------------------------------------------------------------------------------------------
 // Screen
 
+/**
+ * The room above the form: the background picture carries the app's name in its upper quarter,
+ * so the form starts below it (30 % of the window down) and the logo sits above it.
+ */
+function logoBoxHeight(): number {
+  const { height } = Dimensions.get('window');
+  return Math.max(90, height * 0.3 - Theme.statusBarHeight - Theme.navBarHeight);
+}
+
 export interface LoginProps {
   loginStore: LoginStore;
 }
@@ -338,8 +347,10 @@ export class LoginBase extends Component<LoginProps, LoginState> {
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
-            <View style={styles.logoBox}>
-              <Image source={Images.icon_logo_text} style={styles.logo} resizeMode="contain" />
+            <View style={[styles.logoBox, { height: logoBoxHeight() }]}>
+              <View style={styles.logoBadge}>
+                <Image source={Images.icon_logo_text} style={styles.logo} resizeMode="contain" />
+              </View>
             </View>
             <View style={styles.inputRow}>
               <TextInput
@@ -444,12 +455,17 @@ const styles = StyleSheet.create({
   },
   logoBox: {
     alignItems: 'center',
-    marginTop: 40,
-    marginBottom: 40,
+    justifyContent: 'flex-start',
+  },
+  logoBadge: {
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    backgroundColor: '#fff',
   },
   logo: {
-    width: 150,
-    height: 40,
+    width: 120,
+    height: 32,
   },
   inputRow: {
     height: 50,
@@ -460,6 +476,8 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: 15,
     color: '#fff',
   },
