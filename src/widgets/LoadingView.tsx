@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { Images } from '../core/Images';
-import { Theme } from '../core/Theme';
 import { StyleSheet } from '../core/ui';
+import { PageLayer } from './PageLayer';
 
 export interface LoadingViewProps {
   /** false draws nothing at all */
@@ -16,24 +16,15 @@ export interface LoadingViewProps {
 function LoadingViewImpl({ loading = false, source = Images.json_loading, style }: LoadingViewProps) {
   if (!loading) return null;
   return (
-    <View style={[styles.layer, { top: Theme.navBarHeight + Theme.statusBarHeight }, style]} testID="loading-view">
+    <PageLayer backgroundColor="#fff" style={style} testID="loading-view">
       <LottieView source={source} autoPlay loop resizeMode="cover" style={styles.animation} />
-    </View>
+    </PageLayer>
   );
 }
 
 export const LoadingView = memo(LoadingViewImpl);
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   animation: {
     width: 210,
     height: 210,

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../core/Theme';
 import { StyleSheet } from '../core/ui';
+import { PageLayer } from './PageLayer';
 
 export interface LoadingViewProps {
   /** false draws nothing at all */
@@ -28,26 +29,17 @@ function Spinner() {
 function LoadingViewImpl({ loading = false, style }: LoadingViewProps) {
   if (!loading) return null;
   return (
-    <View style={[styles.layer, { top: Theme.navBarHeight + Theme.statusBarHeight }, style]} testID="loading-view">
+    <PageLayer backgroundColor="#fff" style={style} testID="loading-view">
       <View style={styles.animation} accessibilityRole="progressbar" accessibilityLabel="加载中">
         <Spinner />
       </View>
-    </View>
+    </PageLayer>
   );
 }
 
 export const LoadingView = memo(LoadingViewImpl);
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   animation: {
     width: 210,
     height: 210,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { Images } from '../core/Images';
 import { Theme } from '../core/Theme';
 import { StyleSheet, Text, TouchableOpacity } from '../core/ui';
+import { PageLayer } from './PageLayer';
 
 // The browser build fetches pictures from the server: fetch this one while the page is still
 // online, so the layer can show it once the connection is gone.
@@ -18,28 +19,19 @@ export interface NetworkErrorViewProps {
 /** The layer shown while the phone is offline; its button makes the app look at the connection again. */
 function NetworkErrorViewImpl({ onNetworkReload }: NetworkErrorViewProps) {
   return (
-    <View style={[styles.layer, { top: Theme.navBarHeight + Theme.statusBarHeight }]} testID="network-error-view">
+    <PageLayer backgroundColor={Theme.pageBackgroundColor} testID="network-error-view">
       <Image source={Images.icon_network_err} style={styles.icon} resizeMode="contain" />
       <Text style={styles.tip}>天呐，网络好像出了点小问题?</Text>
       <TouchableOpacity style={styles.button} onPress={onNetworkReload} accessibilityRole="button">
         <Text style={styles.buttonTitle}>重新连接</Text>
       </TouchableOpacity>
-    </View>
+    </PageLayer>
   );
 }
 
 export const NetworkErrorView = memo(NetworkErrorViewImpl);
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Theme.pageBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: {
     width: 50,
     height: 50,
