@@ -1,8 +1,7 @@
-import { isValidElement, memo, useCallback, useState, type ReactElement } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActionButton } from '../core/ActionButton';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Images } from '../core/Images';
-import { StyleSheet, Text } from '../core/ui';
+import { CheckMark } from './CheckMark';
 
 export interface CheckBoxProps {
   /** set: the box follows it (controlled); unset: the box keeps its own value */
@@ -29,43 +28,17 @@ function CheckBoxImpl({ checked, defaultChecked = false, title = '', style, onPr
   }, [controlled, value, onPress]);
 
   return (
-    <ActionButton
-      style={[styles.button, style]}
+    <CheckMark
+      checked={value}
+      title={title}
+      icon={Images.icon_check}
+      checkedIcon={Images.icon_checked_green}
+      titleGap={10}
       actionInterval={0}
+      style={style}
       onPress={handlePress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-    >
-      <Image
-        source={value ? Images.icon_checked_green : Images.icon_check}
-        style={styles.icon}
-        resizeMode="contain"
-        testID={value ? 'check-icon-checked' : 'check-icon'}
-      />
-      {isValidElement(title) ? <View style={styles.titleView}>{title}</View> : null}
-      {typeof title === 'string' && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
-    </ActionButton>
+    />
   );
 }
 
 export const CheckBox = memo(CheckBoxImpl);
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: 'transparent',
-    paddingVertical: 0,
-    borderRadius: 0,
-  },
-  icon: {
-    width: 15,
-    height: 15,
-  },
-  titleView: {
-    marginLeft: 10,
-  },
-  title: {
-    marginLeft: 10,
-    fontSize: 14,
-    color: '#666',
-  },
-});

@@ -1,17 +1,14 @@
-import { isValidElement, memo, type ReactElement } from 'react';
-import {
-  Image,
-  View,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
+import { memo, type ReactElement } from 'react';
+import type {
+  GestureResponderEvent,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
 } from 'react-native';
-import { ActionButton } from '../core/ActionButton';
 import { Images } from '../core/Images';
-import { StyleSheet, Text } from '../core/ui';
+import { CheckMark } from './CheckMark';
 
 export interface CheckButtonProps {
   checked?: boolean;
@@ -36,42 +33,18 @@ function CheckButtonImpl({
   onPress,
 }: CheckButtonProps) {
   return (
-    <ActionButton
-      style={[styles.button, style]}
+    <CheckMark
+      checked={checked}
+      title={title}
+      icon={icon}
+      checkedIcon={checkedIcon}
+      titleGap={5}
+      style={style}
+      titleStyle={titleStyle}
+      iconStyle={iconStyle}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-    >
-      <Image
-        source={checked ? checkedIcon : icon}
-        style={[styles.icon, iconStyle]}
-        resizeMode="contain"
-        testID={checked ? 'check-icon-checked' : 'check-icon'}
-      />
-      {isValidElement(title) ? <View style={styles.titleView}>{title}</View> : null}
-      {typeof title === 'string' && title !== '' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
-    </ActionButton>
+    />
   );
 }
 
 export const CheckButton = memo(CheckButtonImpl);
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: 'transparent',
-    paddingVertical: 0,
-    borderRadius: 0,
-  },
-  icon: {
-    width: 15,
-    height: 15,
-  },
-  titleView: {
-    marginLeft: 5,
-  },
-  title: {
-    marginLeft: 5,
-    fontSize: 14,
-    color: '#666',
-  },
-});
