@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../OverlayHost';
 import { ActionsManager } from '../ActionsManager';
-import { resetOverlays } from '../registry';
+import { openSheet, setupSheetTests, turnWheel } from '../testKit/pickerTestKit';
 import { AreaTree, buildAreaRows, selectArea, turnArea, type AreaPositions } from '../AreaPicker';
 
 const SD = { code: '370000', name: '山东省' };
@@ -61,24 +61,10 @@ describe('area rows and selection', () => {
 });
 
 describe('AreaPicker sheet', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetOverlays();
-    ActionsManager.pullViewRefs = [];
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  setupSheetTests();
 
-  function open(inputs?: object) {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showArea(undefined, onPress, inputs));
-    return onPress;
-  }
-  const turn = (label: string, row: string) =>
-    fireEvent.press(within(screen.getByTestId(`wheel-${label}`)).getByText(row));
+  const open = (inputs?: object) => openSheet((onPress) => ActionsManager.showArea(undefined, onPress, inputs));
+  const turn = turnWheel;
 
   it('"确定" without turning and enableAll gives three empty parts, after the sheet closed', () => {
     const onPress = open({ enableAll: true });

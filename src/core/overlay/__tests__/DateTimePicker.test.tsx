@@ -1,29 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayHost } from '../OverlayHost';
 import { ActionsManager } from '../ActionsManager';
-import { resetOverlays } from '../registry';
 import { HOURS, MINUTES } from '../DateTimePicker';
+import { openSheet, setupSheetTests, turnWheel } from '../testKit/pickerTestKit';
 
-const turn = (label: string, row: string) =>
-  fireEvent.press(within(screen.getByTestId(`wheel-${label}`)).getByText(row));
+const turn = turnWheel;
 
 describe('DateTimePicker', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetOverlays();
-    ActionsManager.pullViewRefs = [];
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  setupSheetTests();
 
-  function open(date: unknown, inputs?: object) {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showDate(date as string, onPress, inputs));
-    return onPress;
-  }
+  const open = (date: unknown, inputs?: object) =>
+    openSheet((onPress) => ActionsManager.showDate(date as string, onPress, inputs));
 
   it('hour and minute lists are two-digit texts', () => {
     expect([HOURS.length, HOURS[0], HOURS[23]]).toEqual([24, '00', '23']);

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayHost } from '../OverlayHost';
 import { ActionsManager } from '../ActionsManager';
-import { resetOverlays } from '../registry';
 import { daysInMonth, readDate, turnDate, yearsFor, type HeldDate } from '../DayPicker';
-
-function turnWheel(label: string, row: string) {
-  fireEvent.press(within(screen.getByTestId(`wheel-${label}`)).getByText(row));
-}
+import { openSheet, setupSheetTests, turnWheel } from '../testKit/pickerTestKit';
 
 function chosenRow(label: string): string {
   const rows = within(screen.getByTestId(`wheel-${label}`)).getAllByRole('button');
@@ -62,22 +58,10 @@ describe('day arithmetic', () => {
 });
 
 describe('DayPicker sheet', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetOverlays();
-    ActionsManager.pullViewRefs = [];
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  setupSheetTests();
 
-  function open(date: unknown, inputs?: object) {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showDay(date as string, onPress, inputs));
-    return onPress;
-  }
+  const open = (date: unknown, inputs?: object) =>
+    openSheet((onPress) => ActionsManager.showDay(date as string, onPress, inputs));
 
   it('"确定" without turning gives the padded default date, then closes', () => {
     const onPress = open(new Date(2024, 2, 7, 9, 5));

@@ -1,23 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { OverlayHost } from '../OverlayHost';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionsManager } from '../ActionsManager';
-import { resetOverlays } from '../registry';
+import { openSheet, setupSheetTests, turnWheel } from '../testKit/pickerTestKit';
 
 describe('TimePeriodPicker', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetOverlays();
-    ActionsManager.pullViewRefs = [];
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  setupSheetTests();
 
   it('"确定" without turning gives "00" / "00" and closes', () => {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showTimePeriod('08-20', onPress));
+    const onPress = openSheet((p) => ActionsManager.showTimePeriod('08-20', p));
     expect(screen.getByText('开始时间')).toBeTruthy();
     expect(screen.getByText('结束时间')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
@@ -26,11 +15,9 @@ describe('TimePeriodPicker', () => {
   });
 
   it('passes the turned hours, any order', () => {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showTimePeriod(null, onPress));
-    fireEvent.press(within(screen.getByTestId('wheel-开始时间')).getByText('22'));
-    fireEvent.press(within(screen.getByTestId('wheel-结束时间')).getByText('06'));
+    const onPress = openSheet((p) => ActionsManager.showTimePeriod(null, p));
+    turnWheel('开始时间', '22');
+    turnWheel('结束时间', '06');
     fireEvent.press(screen.getByText('确定'));
     expect(onPress).toHaveBeenCalledWith({ start: '22', end: '06' });
   });

@@ -1,29 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { OverlayHost } from '../OverlayHost';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionsManager } from '../ActionsManager';
-import { resetOverlays } from '../registry';
+import { openSheet, setupSheetTests, turnWheel } from '../testKit/pickerTestKit';
 
 describe('TimePicker', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetOverlays();
-    ActionsManager.pullViewRefs = [];
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  setupSheetTests();
 
   it('"确定" reports and stays open; "取消" closes', () => {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showTime('12:30', onPress));
+    const onPress = openSheet((p) => ActionsManager.showTime('12:30', p));
     fireEvent.press(screen.getByText('确定'));
     expect(onPress).toHaveBeenLastCalledWith({ hour: '00', minute: '00' });
     expect(ActionsManager.pullViewRefs).toHaveLength(1);
 
-    fireEvent.press(within(screen.getByTestId('wheel-时')).getByText('08'));
-    fireEvent.press(within(screen.getByTestId('wheel-分')).getByText('45'));
+    turnWheel('时', '08');
+    turnWheel('分', '45');
     fireEvent.press(screen.getByText('确定'));
     expect(onPress).toHaveBeenLastCalledWith({ hour: '08', minute: '45' });
     expect(ActionsManager.pullViewRefs).toHaveLength(1);

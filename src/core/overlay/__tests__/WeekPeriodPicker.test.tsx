@@ -1,26 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { OverlayHost } from '../OverlayHost';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionsManager } from '../ActionsManager';
-import { resetOverlays } from '../registry';
 import { WEEK_DAYS } from '../WeekPeriodPicker';
+import { openSheet, setupSheetTests, turnWheel } from '../testKit/pickerTestKit';
 
 describe('WeekPeriodPicker', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetOverlays();
-    ActionsManager.pullViewRefs = [];
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  setupSheetTests();
 
-  function open() {
-    const onPress = jest.fn();
-    render(<OverlayHost />);
-    act(() => ActionsManager.showWeekPeriod({ start: 3 }, onPress));
-    return onPress;
-  }
+  const open = () => openSheet((onPress) => ActionsManager.showWeekPeriod({ start: 3 }, onPress));
 
   it('周末 is 0 and 周一 to 周六 are 1 to 6', () => {
     expect(WEEK_DAYS.map((d) => [d.title, d.value])).toEqual([
@@ -37,8 +23,8 @@ describe('WeekPeriodPicker', () => {
 
   it('an end before the start is passed on unchanged', () => {
     const onPress = open();
-    fireEvent.press(within(screen.getByTestId('wheel-开始日期')).getByText('周六'));
-    fireEvent.press(within(screen.getByTestId('wheel-结束日期')).getByText('周一'));
+    turnWheel('开始日期', '周六');
+    turnWheel('结束日期', '周一');
     fireEvent.press(screen.getByText('确定'));
     expect(onPress).toHaveBeenCalledWith({ start: { title: '周六', value: 6 }, end: { title: '周一', value: 1 } });
   });
