@@ -35,6 +35,24 @@ function fakeList(): PagedListHandle & { log: string[] } {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
+/** A controller on a scripted request, attached to a fake list. */
+function attached() {
+  const { request, calls } = scripted();
+  const list = fakeList();
+  const c = new PagedListController<Row>({ request });
+  c.setList(list);
+  return { request, calls, list, c };
+}
+
+/** As attached(), with a full first page of rows 1-10 already shown. */
+async function withFirstPage() {
+  const setup = attached();
+  void setup.c._onRefresh();
+  setup.calls[0].resolve(ok(rows(1, 10)));
+  await flush();
+  return setup;
+}
+
 describe('makePageReader', () => {
   const read = (reply: ApiResult, from: 'data' | 'list' = 'data', by: 'limit' | 'per_page' = 'limit') =>
     makePageReader<Row>(from, by)(reply, { page: 1, limit: 10 });
@@ -66,10 +84,7 @@ describe('makePageReader', () => {
 
 describe('PagedListController', () => {
   it('refreshes at page 1 with limit 10, then loads the next pages and appends', async () => {
-    const { request, calls } = scripted();
-    const list = fakeList();
-    const c = new PagedListController<Row>({ request });
-    c.setList(list);
+    const { calls, list, c } = attached();
     expect(c.loading).toBe(true);
 
     void c._onRefresh();
@@ -90,13 +105,7 @@ describe('PagedListController', () => {
   });
 
   it('does nothing for a second end report while a load-more is in flight, or after all came', async () => {
-    const { request, calls } = scripted();
-    const list = fakeList();
-    const c = new PagedListController<Row>({ request });
-    c.setList(list);
-    void c._onRefresh();
-    calls[0].resolve(ok(rows(1, 10)));
-    await flush();
+    const { request, calls, list, c } = await withFirstPage();
 
     void c._onEndReached();
     void c._onEndReached();
@@ -132,13 +141,7 @@ describe('PagedListController', () => {
   });
 
   it('a failed load-more keeps the rows, ends paging, and a refresh starts over at page 1', async () => {
-    const { request, calls } = scripted();
-    const list = fakeList();
-    const c = new PagedListController<Row>({ request });
-    c.setList(list);
-    void c._onRefresh();
-    calls[0].resolve(ok(rows(1, 10)));
-    await flush();
+    const { calls, list, c } = await withFirstPage();
     void c._onEndReached();
     calls[1].resolve(fail);
     await flush();
@@ -158,13 +161,7 @@ describe('PagedListController', () => {
   });
 
   it('a failed refresh keeps what is shown; a request that throws ends paging', async () => {
-    const { request, calls } = scripted();
-    const list = fakeList();
-    const c = new PagedListController<Row>({ request });
-    c.setList(list);
-    void c._onRefresh();
-    calls[0].resolve(ok(rows(1, 10)));
-    await flush();
+    const { calls, list, c } = await withFirstPage();
     void c._onRefresh();
     calls[1].resolve(fail);
     await flush();
@@ -216,13 +213,7 @@ describe('PagedListController', () => {
   });
 
   it('a load-more overtaken by a refresh lands nothing and does not stop the newer load', async () => {
-    const { request, calls } = scripted();
-    const list = fakeList();
-    const c = new PagedListController<Row>({ request });
-    c.setList(list);
-    void c._onRefresh();
-    calls[0].resolve(ok(rows(1, 10)));
-    await flush();
+    const { calls, list, c } = await withFirstPage();
     void c._onEndReached(); // page 2 of the old list
     void c._onRefresh(); // pull: page 1 again
     list.log.length = 0;
@@ -238,10 +229,7 @@ describe('PagedListController', () => {
   });
 
   it('after detach, late replies change nothing and call nothing', async () => {
-    const { request, calls } = scripted();
-    const list = fakeList();
-    const c = new PagedListController<Row>({ request });
-    c.setList(list);
+    const { calls, list, c } = attached();
     const seen = jest.fn();
     c.subscribe(seen);
     void c._onRefresh();
