@@ -2,17 +2,17 @@
 // npm run e2e [-- journey-name ...]: serves dist/ with the sandbox on a free loopback port and
 // runs every journey of e2e/journeys/ in Chromium at phone size. Screenshots: e2e/output/.
 //   --no-build   use the dist/ that is there instead of exporting the web build first
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, rmSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { exportWebBuild, root, sandboxServerArgs } from '../scripts/webExport.mjs';
 import { createKit } from './lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 const output = join(here, 'output');
 const JOURNEY_TIMEOUT_MS = 90000;
 
@@ -35,14 +35,10 @@ function findChromium() {
 
 function startServer() {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join('devserver', 'main.ts'), '--static', 'dist', '--port', '0'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawn(process.execPath, sandboxServerArgs(0), {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let seen = '';
     const onData = (chunk) => {
       seen += chunk;
@@ -84,16 +80,8 @@ async function main() {
 
   if (!args.includes('--no-build') || !existsSync(join(root, 'dist', 'index.html'))) {
     console.log('e2e: exporting the web build ...');
-    const build = spawnSync(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, CI: process.env.CI ?? '1' },
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    const status = exportWebBuild();
+    if (status !== 0) process.exit(status);
   }
 
   const files = readdirSync(join(here, 'journeys'))
