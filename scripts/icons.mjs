@@ -15,6 +15,8 @@ const ASSET = path.join(ROOT, 'src', 'asset');
 const LUCIDE = path.join(path.dirname(require.resolve('lucide-static/package.json')), 'icons');
 const SCALES = [1, 2, 3];
 const FONT = 'DejaVu Sans';
+// Taglines are Chinese, like the rest of the app (Debian: fonts-noto-cjk).
+const CJK_FONT = 'Noto Sans CJK SC';
 
 // Colours of the theme and a few friendly accents.
 const C = {
@@ -202,7 +204,7 @@ const PICTURES = {
   img_bg_club: { w: 375, h: 160, colors: [C.overall, C.purple], rings: true, name: 'small' },
   img_bg_club1: { w: 375, h: 160, colors: [C.green, C.cyan], rings: true },
   img_bg_club2: { w: 375, h: 160, colors: [C.orange, C.gold], rings: true },
-  img_bg_login: { w: 375, h: 667, colors: ['#40a9ff', C.deep], rings: true, name: 'top' },
+  img_bg_login: { w: 375, h: 667, colors: ['#40a9ff', C.deep], rings: true },
   img_bg_account: { w: 375, h: 200, colors: [C.theme, C.deep], rings: true, name: 'small' },
   img_bg_account_btn: { w: 315, h: 44, colors: ['#40a9ff', C.deep], radius: 22 },
   img_bg_btn_status: { w: 80, h: 28, colors: ['#ffa940', C.orange], radius: 14 },
@@ -246,7 +248,7 @@ const PICTURES = {
     colors: [C.theme, C.purple],
     rings: true,
     name: 'middle',
-    tagline: 'Sports for the whole city',
+    tagline: '全城运动，一个应用',
   },
   img_banner_gym: {
     w: 375,
@@ -254,7 +256,7 @@ const PICTURES = {
     colors: [C.green, C.theme],
     rings: true,
     name: 'middle',
-    tagline: 'Book a venue in seconds',
+    tagline: '场馆预订，随时随地',
   },
   img_gym1: { w: 160, h: 120, colors: ['#69c0ff', C.theme], icon: 'basketball' },
   img_gym2: { w: 160, h: 120, colors: ['#95de64', C.green], icon: 'person-swimming' },
@@ -269,7 +271,7 @@ const PICTURES = {
     colors: ['#40a9ff', C.deep],
     rings: true,
     name: 'middle',
-    tagline: 'Find a venue near you',
+    tagline: '找到身边的运动场馆',
     icon: 'map-pin',
   },
   img_welcome2: {
@@ -278,7 +280,7 @@ const PICTURES = {
     colors: ['#73d13d', '#08979c'],
     rings: true,
     name: 'middle',
-    tagline: 'Join events and trainings',
+    tagline: '报名赛事，参加培训',
     icon: 'trophy',
   },
   img_welcome3: {
@@ -287,7 +289,7 @@ const PICTURES = {
     colors: ['#ffa940', '#d4380d'],
     rings: true,
     name: 'middle',
-    tagline: 'Play together',
+    tagline: '和朋友一起运动',
     icon: 'users',
   },
 };
@@ -381,7 +383,7 @@ function pictureSvg(p) {
     parts.push(text(w / 2, y, tall ? 40 : 30, 'Korvana'));
     if (p.tagline) {
       parts.push(
-        `<text x="${w / 2}" y="${y + (tall ? 40 : 28)}" text-anchor="middle" font-family="${FONT}" ` +
+        `<text x="${w / 2}" y="${y + (tall ? 40 : 28)}" text-anchor="middle" font-family="${CJK_FONT}" ` +
           `font-size="${tall ? 18 : 14}" fill="#fff" fill-opacity="0.9">${p.tagline}</text>`,
       );
     }

@@ -163,10 +163,7 @@ export function OtherAccountLogin({ weChatLogin, qqLogin, style }: OtherAccountL
 // ---------------------------------------------------------------------------------------------
 // Screen
 
-/**
- * The room above the form: the background picture carries the app's name in its upper quarter,
- * so the form starts below it (30 % of the window down) and the logo sits above it.
- */
+/** The room above the form: the logo sits there and the form starts 30 % of the window down. */
 function logoBoxHeight(): number {
   const { height } = Dimensions.get('window');
   return Math.max(90, height * 0.3 - Theme.statusBarHeight - Theme.navBarHeight);
