@@ -10,6 +10,7 @@ import { addChaos, clearChaos, type ChaosRule } from './chaos';
 import { requestLog, type UploadedFile } from './core';
 import { handleSandboxRequest } from './routes';
 import { resetSandbox } from './state';
+import { splitPathAndQuery } from './url';
 
 // The sandbox over HTTP on the loopback interface: the platform API, the image store stand-in,
 // a few control endpoints for tests, and optionally the app's web build from the same origin.
@@ -65,13 +66,6 @@ async function readMultipart(request: FastifyRequest) {
     }
   }
   return { fields, files };
-}
-
-function splitQuery(rawUrl: string): { path: string; query: Record<string, string> } {
-  const at = rawUrl.indexOf('?');
-  const path = at < 0 ? rawUrl : rawUrl.slice(0, at);
-  const query = Object.fromEntries(new URLSearchParams(at < 0 ? '' : rawUrl.slice(at + 1)));
-  return { path, query };
 }
 
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
@@ -167,7 +161,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     method: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     url: '/*',
     handler: async (request, reply) => {
-      const { path, query } = splitQuery(request.raw.url ?? '/');
+      const { path, query } = splitPathAndQuery(request.raw.url ?? '/');
       if (request.method === 'OPTIONS') {
         return reply
           .status(204)

@@ -31,6 +31,7 @@ import {
   type SandboxAccountName,
   type UploadedFile,
 } from '../devserver';
+import { splitPathAndQuery } from '../devserver/url';
 import { resetSession, setToken } from '../src/core/session';
 import { ServicesPaths } from '../src/core/ServicesPaths';
 import { setDownloader, setTransport, type Downloader, type Transport } from '../src/core/transport';
@@ -51,20 +52,11 @@ export {
   SANDBOX_PASSWORD,
 } from '../devserver';
 
+// Services sends full links: drop the origin and the fragment, then split as the HTTP server does.
 function splitUrl(url: string): { path: string; query: Record<string, string> } {
-  const match = /^(?:[a-z][a-z0-9+.-]*:)?\/\/[^/?#]*([^?#]*)(?:\?([^#]*))?/i.exec(url);
-  const path = (match ? match[1] : url.split(/[?#]/)[0]) || '/';
-  const query: Record<string, string> = {};
-  const text = match ? match[2] : url.split('?')[1];
-  if (text) {
-    for (const pair of text.split('&')) {
-      if (!pair) continue;
-      const at = pair.indexOf('=');
-      const key = decodeURIComponent((at < 0 ? pair : pair.slice(0, at)).replace(/\+/g, ' '));
-      query[key] = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' '));
-    }
-  }
-  return { path, query };
+  const origin = /^(?:[a-z][a-z0-9+.-]*:)?\/\/[^/?#]*/i.exec(url);
+  const { path, query } = splitPathAndQuery((origin ? url.slice(origin[0].length) : url).split('#')[0]);
+  return { path: path || '/', query };
 }
 
 // The bytes of a local file: a data: link, a real file, else a stand-in made from the path
