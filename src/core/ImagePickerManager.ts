@@ -4,16 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ApiResult } from './ApiResult';
 import { StatusCode } from './StatusCode';
 
-export interface PickedImage {
+/** One picture of a multiple pick. */
+export interface PickedImage extends PickedPhoto {
   type: 'image';
-  size: number | undefined;
-  width: number;
-  height: number;
-  /** The local file link the picker gave (a data:/blob: link on web). */
-  path: string;
-  base64: string | null;
-  /** The picker's mime type, when it gave one; the upload uses it to name the file. */
-  mime?: string;
 }
 
 export interface PickedVideo {
@@ -32,8 +25,10 @@ export interface PickedPhoto {
   size: number | undefined;
   width: number;
   height: number;
+  /** The local file link the picker gave (a data:/blob: link on web). */
   path: string;
   base64: string | null;
+  /** The picker's mime type, when it gave one; the upload uses it to name the file. */
   mime?: string;
 }
 
