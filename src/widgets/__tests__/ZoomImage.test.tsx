@@ -100,7 +100,7 @@ const move = (fingers: Finger[]) => act(() => zoomView().props.onResponderMove(t
 const up = () => act(() => zoomView().props.onResponderRelease(touchEvent([])));
 
 function scaleShown(): number {
-  const inner = zoomView().children[0] as { props: { style: unknown } };
+  const inner = zoomView().children[0] as unknown as { props: { style: unknown } };
   const style = JSON.parse(JSON.stringify(inner.props.style)) as { transform?: Record<string, unknown>[] };
   const transform = style.transform;
   const entry = transform?.find((t) => 'scale' in t);
