@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { addChaos, installSandbox, requestLog, uninstallSandbox } from '../../../test/sandbox';
 import { PagedListDemo } from '../PagedListDemo';
+import { advance, flush } from '../../../test/screen';
 
 // The paging protocol end to end: the demo screen's controller, the real list view and the real
 // network client, answered by the sandbox's demo list (25 rows; 甲组 10, 乙组 15).
@@ -18,22 +19,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const sent = () => requestLog().filter((r) => r.path === PATH).map((r) => ({ page: r.fields.page, keyword: r.fields.keyword }));
-
-/** Lets the sandbox's in-process replies come in (promise jobs), without moving the clock. */
-async function flush() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
 
 function measure(listHeight: number, contentHeight: number) {
   const list = screen.getByTestId(LIST);

@@ -16,6 +16,7 @@ import {
   pinchScale,
   savePicture,
 } from '../ZoomImage';
+import { flush } from '../../../test/screen';
 
 jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -43,14 +44,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   uninstallSandbox();
 });
-
-async function flush() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 // ---- touches, as the responder system reports them ----
 

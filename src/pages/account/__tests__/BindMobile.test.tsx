@@ -11,6 +11,7 @@ import { StoreProvider } from '../../../core/stores/StoreProvider';
 import { createStoreSet, type StoreSet } from '../../../core/stores/StoreSet';
 import { sentCodes, SANDBOX_SMS_CODE } from '../../../../devserver/handlers/sms';
 import { installSandbox, lastRequest, requestLog, uninstallSandbox } from '../../../../test/sandbox';
+import { advance, flush } from '../../../../test/screen';
 
 beforeEach(async () => {
   installSandbox();
@@ -25,21 +26,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   uninstallSandbox();
 });
-
-async function flush() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
 
 let stores: StoreSet;
 const MOBILE = '13900000077';

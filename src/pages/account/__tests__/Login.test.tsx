@@ -23,6 +23,7 @@ import {
   uninstallSandbox,
 } from '../../../../test/sandbox';
 import { AUTH_FAILED, applyDevAccount, isOnlineFlag, type DevLoginSettings } from '../Login';
+import { advance, flush } from '../../../../test/screen';
 
 beforeEach(async () => {
   installSandbox();
@@ -38,22 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   uninstallSandbox();
 });
-
-/** Lets the in-process replies come in without moving the clock. */
-async function flush() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
 
 let stores: StoreSet;
 
