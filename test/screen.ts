@@ -1,9 +1,16 @@
 /**
  * Helpers for screen tests that run on fake timers against the in-process sandbox.
  *
- *   import { advance, flush } from '../../../../test/screen';
+ *   import { advance, flush, setupScreenTest } from '../../../../test/screen';
+ *   setupScreenTest();
  */
 import { act } from '@testing-library/react-native';
+
+import { Constants } from '../src/core/Constants';
+import { resetOverlays } from '../src/core/overlay/registry';
+import { RouterHelper } from '../src/core/router/RouterHelper';
+import { StorageManager } from '../src/core/StorageManager';
+import { installSandbox, uninstallSandbox } from './sandbox';
 
 /** Lets the sandbox's in-process replies come in (promise jobs) without moving the clock. */
 export async function flush(): Promise<void> {
@@ -20,4 +27,24 @@ export async function advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
   await flush();
+}
+
+/**
+ * The usual hooks of a screen test: the sandbox, fake timers, a router that takes the first move,
+ * no stored user; afterwards no overlay is left open and nothing stays mocked.
+ */
+export function setupScreenTest(): void {
+  beforeEach(async () => {
+    installSandbox();
+    jest.useFakeTimers();
+    RouterHelper.lastActionTime = 0;
+    await StorageManager.remove(Constants.USER_INFO_KEY);
+    await StorageManager.remove(Constants.FIRST_OPEN);
+  });
+  afterEach(() => {
+    act(() => resetOverlays());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    uninstallSandbox();
+  });
 }

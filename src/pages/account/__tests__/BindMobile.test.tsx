@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Constants } from '../../../core/Constants';
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { resetOverlays } from '../../../core/overlay/registry';
 import { RouterContainer } from '../../../core/router/RouterContainer';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
@@ -10,22 +9,10 @@ import { StorageManager } from '../../../core/StorageManager';
 import { StoreProvider } from '../../../core/stores/StoreProvider';
 import { createStoreSet, type StoreSet } from '../../../core/stores/StoreSet';
 import { sentCodes, SANDBOX_SMS_CODE } from '../../../../devserver/handlers/sms';
-import { installSandbox, lastRequest, requestLog, uninstallSandbox } from '../../../../test/sandbox';
-import { advance, flush } from '../../../../test/screen';
+import { lastRequest, requestLog } from '../../../../test/sandbox';
+import { advance, flush, setupScreenTest } from '../../../../test/screen';
 
-beforeEach(async () => {
-  installSandbox();
-  jest.useFakeTimers();
-  RouterHelper.lastActionTime = 0;
-  await StorageManager.remove(Constants.USER_INFO_KEY);
-  await StorageManager.remove(Constants.FIRST_OPEN);
-});
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  uninstallSandbox();
-});
+setupScreenTest();
 
 let stores: StoreSet;
 const MOBILE = '13900000077';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BuildSettings } from '../../../core/BuildSettings';
 import { Constants } from '../../../core/Constants';
 import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { resetOverlays } from '../../../core/overlay/registry';
 import { RouterContainer } from '../../../core/router/RouterContainer';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
@@ -17,28 +16,14 @@ import {
   SANDBOX_PASSWORD,
   SandboxAccounts,
   addChaos,
-  installSandbox,
   lastRequest,
   requestLog,
-  uninstallSandbox,
 } from '../../../../test/sandbox';
 import { AUTH_FAILED, applyDevAccount, isOnlineFlag, type DevLoginSettings } from '../Login';
-import { advance, flush } from '../../../../test/screen';
+import { advance, flush, setupScreenTest } from '../../../../test/screen';
 
-beforeEach(async () => {
-  installSandbox();
-  jest.useFakeTimers();
-  RouterHelper.lastActionTime = 0;
-  socialSimulator.reset();
-  await StorageManager.remove(Constants.USER_INFO_KEY);
-  await StorageManager.remove(Constants.FIRST_OPEN);
-});
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  uninstallSandbox();
-});
+setupScreenTest();
+beforeEach(() => socialSimulator.reset());
 
 let stores: StoreSet;
 
