@@ -44,6 +44,18 @@ export function createKit({ page, context, baseURL, outputDir }) {
       await page.goto(baseURL + path, { waitUntil: 'domcontentloaded' });
     },
 
+    /** Waits until the root stack holds just the one card `name` (after a reset). */
+    async waitForRoute(name, { timeout = 30000 } = {}) {
+      await page.waitForFunction(
+        (route) => {
+          const stacks = globalThis.RouterHelper?.routerStacks ?? [];
+          return stacks.length === 1 && stacks[0].routeName === route;
+        },
+        name,
+        { timeout },
+      );
+    },
+
     /** Waits until a visible element shows `text` (a substring unless exact). */
     async waitForText(text, { timeout = DEFAULT_TIMEOUT, exact = false } = {}) {
       const locator = page.getByText(text, { exact }).first();

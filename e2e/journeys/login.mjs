@@ -1,16 +1,5 @@
 export const title = 'first visit: the guide, "跳过", login as the personal user, the tabs; a reload stays logged in; a merchant login';
 
-async function waitForRoute(t, name) {
-  await t.page.waitForFunction(
-    (route) => {
-      const stacks = globalThis.RouterHelper?.routerStacks ?? [];
-      return stacks.length === 1 && stacks[0].routeName === route;
-    },
-    name,
-    { timeout: 30000 },
-  );
-}
-
 /** Waits until the router takes moves again (it drops any within 600 ms of the last one). */
 const routerSettles = (t) => t.sleep(700);
 
@@ -42,14 +31,14 @@ async function expectStored(t, role) {
 export default async function journey(t) {
   // A first visit: the welcome guide.
   await t.open();
-  await waitForRoute(t, 'Welcome');
+  await t.waitForRoute('Welcome');
   await t.waitForText('跳过');
   await shot(t, '01-welcome');
 
   // "跳过" leads to the login screen, with the WeChat block the sandbox offers.
   await routerSettles(t);
   await t.clickText('跳过');
-  await waitForRoute(t, 'Login');
+  await t.waitForRoute('Login');
   await t.waitForText('其他账号登录');
   await shot(t, '02-login');
 
@@ -61,21 +50,21 @@ export default async function journey(t) {
 
   // The sandbox personal account: the tabs.
   await login(t, '13800000001', 'pass1234');
-  await waitForRoute(t, 'Tab');
+  await t.waitForRoute('Tab');
   await t.waitForText('首页');
   await shot(t, '04-tabs-personal');
   await expectStored(t, 0);
 
   // A reload skips the guide and the login: straight to the tabs.
   await t.page.reload({ waitUntil: 'domcontentloaded' });
-  await waitForRoute(t, 'Tab');
+  await t.waitForRoute('Tab');
   await t.waitForText('首页');
   await shot(t, '05-reload-tabs');
 
   // Logged out (the record gone, the guide already seen): the login screen; a merchant login.
   await t.page.evaluate(() => window.localStorage.removeItem('USERINFOKEY'));
   await t.page.reload({ waitUntil: 'domcontentloaded' });
-  await waitForRoute(t, 'Login');
+  await t.waitForRoute('Login');
   await routerSettles(t);
   await t.clickText('普通用户');
   await t.waitForText('选择身份');
@@ -86,7 +75,7 @@ export default async function journey(t) {
   });
   await shot(t, '07-login-merchant');
   await login(t, 'sandbox商户', 'pass1234');
-  await waitForRoute(t, 'Tab');
+  await t.waitForRoute('Tab');
   await t.waitForText('首页');
   await shot(t, '08-tabs-merchant');
   await expectStored(t, 1);
@@ -94,7 +83,7 @@ export default async function journey(t) {
   // The WeChat road of a new WeChat account: mobile binding, then the tabs.
   await t.page.evaluate(() => window.localStorage.removeItem('USERINFOKEY'));
   await t.page.reload({ waitUntil: 'domcontentloaded' });
-  await waitForRoute(t, 'Login');
+  await t.waitForRoute('Login');
   await routerSettles(t);
   await t.clickText('微信', { exact: true });
   await t.page.waitForFunction(
@@ -112,7 +101,7 @@ export default async function journey(t) {
   await t.fill('请输入验证码', '123456');
   await shot(t, '09-bind-mobile');
   await t.clickText('立即绑定');
-  await waitForRoute(t, 'Tab');
+  await t.waitForRoute('Tab');
   await shot(t, '10-tabs-after-binding');
   await expectStored(t, 0);
 }

@@ -6,27 +6,16 @@ const topRoute = (t) =>
     return stacks[stacks.length - 1]?.routeName;
   });
 
-async function waitForRoute(t, name) {
-  await t.page.waitForFunction(
-    (route) => {
-      const stacks = globalThis.RouterHelper?.routerStacks ?? [];
-      return stacks.length === 1 && stacks[0].routeName === route;
-    },
-    name,
-    { timeout: 30000 },
-  );
-}
-
 export default async function journey(t) {
   // Nothing stored: the welcome guide.
   await t.open();
-  await waitForRoute(t, 'Welcome');
+  await t.waitForRoute('Welcome');
   await t.screenshot('first-visit');
 
   // A stored, valid sandbox user: straight to the tabs, with the record refreshed from the server.
   await t.seedLogin('personal');
   await t.open();
-  await waitForRoute(t, 'Tab');
+  await t.waitForRoute('Tab');
   const asked = (await t.requests()).filter((r) => r.path === '/api/Base/index');
   if (asked.length === 0) throw new Error('the stored user was not refreshed from the server');
   const route = await topRoute(t);
