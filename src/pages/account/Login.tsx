@@ -452,7 +452,7 @@ const styles = StyleSheet.create({
   },
   logoBox: {
     alignItems: 'center',
-    justifyContent: 'flex-start',
+    justifyContent: 'center',
   },
   logoBadge: {
     paddingVertical: 6,
