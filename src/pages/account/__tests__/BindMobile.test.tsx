@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constants } from '../../../core/Constants';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { RouterContainer } from '../../../core/router/RouterContainer';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { getToken } from '../../../core/session';
 import { StorageManager } from '../../../core/StorageManager';
-import { StoreProvider } from '../../../core/stores/StoreProvider';
-import { createStoreSet, type StoreSet } from '../../../core/stores/StoreSet';
+import type { StoreSet } from '../../../core/stores/StoreSet';
 import { sentCodes, SANDBOX_SMS_CODE } from '../../../../devserver/handlers/sms';
 import { lastRequest, requestLog } from '../../../../test/sandbox';
-import { advance, flush, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, renderAppStack, setupScreenTest } from '../../../../test/screen';
 
 setupScreenTest();
 
@@ -20,13 +17,7 @@ const NEW_USER = { openid: 'wx-openid-new-77', nickname: '小林', iconurl: '' }
 
 /** The stack Login → BindMobile, as the WeChat road opens it. */
 async function openBindMobile(params?: Record<string, unknown>) {
-  stores = createStoreSet();
-  render(
-    <StoreProvider stores={stores}>
-      <RouterContainer />
-      <OverlayHost />
-    </StoreProvider>,
-  );
+  stores = renderAppStack();
   await flush();
   await act(async () => {
     RouterHelper.navigate('绑定手机号', 'BindMobile', params);

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildSettings } from '../../../core/BuildSettings';
 import { Constants } from '../../../core/Constants';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { RouterContainer } from '../../../core/router/RouterContainer';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { getToken } from '../../../core/session';
 import { StorageManager } from '../../../core/StorageManager';
-import { StoreProvider } from '../../../core/stores/StoreProvider';
-import { createStoreSet, type StoreSet } from '../../../core/stores/StoreSet';
+import type { StoreSet } from '../../../core/stores/StoreSet';
 import { socialSimulator } from '../../../platform/social';
 import { BOUND_OPENID } from '../../../../devserver/seed/wechat';
 import { setSandboxVersion } from '../../../../devserver/seed/system';
@@ -20,7 +17,7 @@ import {
   requestLog,
 } from '../../../../test/sandbox';
 import { AUTH_FAILED, applyDevAccount, isOnlineFlag, type DevLoginSettings } from '../Login';
-import { advance, flush, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, renderAppStack, setupScreenTest } from '../../../../test/screen';
 
 setupScreenTest();
 beforeEach(() => socialSimulator.reset());
@@ -29,13 +26,7 @@ let stores: StoreSet;
 
 /** The app's stack (starting on Login) with the overlays, on a fresh store set. */
 async function openLogin() {
-  stores = createStoreSet();
-  render(
-    <StoreProvider stores={stores}>
-      <RouterContainer />
-      <OverlayHost />
-    </StoreProvider>,
-  );
+  stores = renderAppStack();
   await flush();
 }
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Images } from '../../../core/Images';
-import { OverlayHost } from '../../../core/overlay/OverlayHost';
-import { RouterContainer } from '../../../core/router/RouterContainer';
 import { RouterHelper } from '../../../core/router/RouterHelper';
-import { StoreProvider } from '../../../core/stores/StoreProvider';
-import { createStoreSet } from '../../../core/stores/StoreSet';
 import { installSandbox, uninstallSandbox } from '../../../../test/sandbox';
+// The app stack (and its route table) loads before the screen, as in the app.
+import { renderAppStack } from '../../../../test/screen';
 import { WELCOME_PAGES, Welcome } from '../Welcome';
 
 beforeEach(() => {
@@ -92,12 +90,7 @@ describe('Welcome in the app stack', () => {
   afterEach(uninstallSandbox);
 
   it('leads to the login screen', async () => {
-    render(
-      <StoreProvider stores={createStoreSet()}>
-        <RouterContainer />
-        <OverlayHost />
-      </StoreProvider>,
-    );
+    renderAppStack();
     const onCallBack = jest.fn();
     await act(async () => {
       RouterHelper.reset('', 'Welcome', { onCallBack });

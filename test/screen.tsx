@@ -4,12 +4,16 @@
  *   import { advance, flush, setupScreenTest } from '../../../../test/screen';
  *   setupScreenTest();
  */
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { Constants } from '../src/core/Constants';
+import { OverlayHost } from '../src/core/overlay/OverlayHost';
 import { resetOverlays } from '../src/core/overlay/registry';
+import { RouterContainer } from '../src/core/router/RouterContainer';
 import { RouterHelper } from '../src/core/router/RouterHelper';
 import { StorageManager } from '../src/core/StorageManager';
+import { StoreProvider } from '../src/core/stores/StoreProvider';
+import { createStoreSet, type StoreSet } from '../src/core/stores/StoreSet';
 import { installSandbox, uninstallSandbox } from './sandbox';
 
 /** Lets the sandbox's in-process replies come in (promise jobs) without moving the clock. */
@@ -47,4 +51,16 @@ export function setupScreenTest(): void {
     jest.restoreAllMocks();
     uninstallSandbox();
   });
+}
+
+/** The app's stack (starting on Login) with the overlays, on a fresh store set it returns. */
+export function renderAppStack(): StoreSet {
+  const stores = createStoreSet();
+  render(
+    <StoreProvider stores={stores}>
+      <RouterContainer />
+      <OverlayHost />
+    </StoreProvider>,
+  );
+  return stores;
 }
