@@ -56,6 +56,20 @@ export function createKit({ page, context, baseURL, outputDir }) {
       );
     },
 
+    /**
+     * The sandbox build's route opener: pushes `name` with `params` as a tap on an entry titled
+     * `title` would. Only for screens no tap reaches yet; journeys walk by texts otherwise.
+     */
+    async openRoute(title, name, params = {}, { timeout = 30000 } = {}) {
+      await page.waitForFunction(() => (globalThis.RouterHelper?.routerStacks?.length ?? 0) > 0, undefined, {
+        timeout,
+      });
+      await page.evaluate(
+        ([routeTitle, routeName, routeParams]) => globalThis.RouterHelper.navigate(routeTitle, routeName, routeParams),
+        [title, name, params],
+      );
+    },
+
     /** Waits until a visible element shows `text` (a substring unless exact). */
     async waitForText(text, { timeout = DEFAULT_TIMEOUT, exact = false } = {}) {
       const locator = page.getByText(text, { exact }).first();
