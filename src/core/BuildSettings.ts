@@ -35,6 +35,8 @@ const env: Record<string, string | undefined> = {
   GYM_WEBSITE: process.env.EXPO_PUBLIC_GYM_WEBSITE,
   ICON_APP: process.env.EXPO_PUBLIC_ICON_APP,
   BAI_DU_MAP: process.env.EXPO_PUBLIC_BAI_DU_MAP,
+  AMAP_WEB: process.env.EXPO_PUBLIC_AMAP_WEB,
+  BAIDU_MAP_WEB: process.env.EXPO_PUBLIC_BAIDU_MAP_WEB,
   WE_CHAT_APP_ID: process.env.EXPO_PUBLIC_WE_CHAT_APP_ID,
   ALI_PAY_SCHEME: process.env.EXPO_PUBLIC_ALI_PAY_SCHEME,
   DEV_ACCOUNT: process.env.EXPO_PUBLIC_DEV_ACCOUNT,
@@ -97,6 +99,10 @@ export const BuildSettings = {
   GYM_WEBSITE: text('GYM_WEBSITE') ?? HOST + SandboxPaths.GYM_WEBSITE,
   ICON_APP: text('ICON_APP') ?? HOST + SandboxPaths.ICON_APP,
   BAI_DU_MAP: text('BAI_DU_MAP') ?? 'https://map.baidu.com/',
+  /** Scheme and host of the AMap web navigation page (a map app's fallback). */
+  AMAP_WEB: trimSlash(text('AMAP_WEB') ?? 'https://uri.amap.com'),
+  /** Scheme and host of the Baidu Maps web direction page. */
+  BAIDU_MAP_WEB: trimSlash(text('BAIDU_MAP_WEB') ?? 'https://api.map.baidu.com'),
   WE_CHAT_APP_ID: text('WE_CHAT_APP_ID') ?? 'wx00sandbox00000',
   ALI_PAY_SCHEME: text('ALI_PAY_SCHEME') ?? 'korvanasandbox',
   /** Developer aliases typed as a user name; none by default, so the shortcut never applies. */
