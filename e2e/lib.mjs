@@ -60,14 +60,29 @@ export function createKit({ page, context, baseURL, outputDir }) {
      * The sandbox build's route opener: pushes `name` with `params` as a tap on an entry titled
      * `title` would. Only for screens no tap reaches yet; journeys walk by texts otherwise.
      */
-    async openRoute(title, name, params = {}, { timeout = 30000 } = {}) {
+    async openRoute(title, name, params = {}, { timeout = 30000, keep } = {}) {
       await page.waitForFunction(() => (globalThis.RouterHelper?.routerStacks?.length ?? 0) > 0, undefined, {
         timeout,
       });
       await page.evaluate(
-        ([routeTitle, routeName, routeParams]) => globalThis.RouterHelper.navigate(routeTitle, routeName, routeParams),
-        [title, name, params],
+        ([routeTitle, routeName, routeParams, keepAs]) => {
+          // `keep`: the screen gets an onCallBack that keeps what it hands back (see kept()).
+          const extra = keepAs
+            ? {
+                onCallBack: (...values) => {
+                  globalThis.__journeyKept = { ...globalThis.__journeyKept, [keepAs]: values };
+                },
+              }
+            : {};
+          globalThis.RouterHelper.navigate(routeTitle, routeName, { ...routeParams, ...extra });
+        },
+        [title, name, params, keep],
       );
+    },
+
+    /** The arguments of the last onCallBack call of a route opened with { keep: name }, or null. */
+    async kept(name) {
+      return page.evaluate((keepAs) => globalThis.__journeyKept?.[keepAs] ?? null, name);
     },
 
     /** Waits until a visible element shows `text` (a substring unless exact). */

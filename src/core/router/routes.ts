@@ -10,6 +10,8 @@ import { BuildSettings } from '../BuildSettings';
 import { BindMobile } from '../../pages/account/BindMobile';
 import { Login } from '../../pages/account/Login';
 import { Welcome } from '../../pages/account/Welcome';
+import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
+import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { WebPage } from '../../widgets/WebPage';
@@ -60,7 +62,7 @@ export const screens = {
   ContestantSelfInfo: PendingScreen,
   MyCompetition: PendingScreen,
   MyTrain: PendingScreen,
-  InsuranceRegister: PendingScreen,
+  InsuranceRegister,
   CompetitionManager: PendingScreen,
   PublishEvent: PendingScreen,
   PublishTraining: PendingScreen,
@@ -130,4 +132,6 @@ export const tabScreens = {
 };
 
 /** Screens of the sandbox only, registered beside the table while the build talks to the sandbox. */
-export const sandboxScreens: Record<string, ScreenComponent> = BuildSettings.SANDBOX_SCREENS ? { PagedListDemo } : {};
+export const sandboxScreens: Record<string, ScreenComponent> = BuildSettings.SANDBOX_SCREENS
+  ? { PagedListDemo, InsuranceListDemo }
+  : {};
