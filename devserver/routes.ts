@@ -7,6 +7,7 @@ import {
   type SandboxResponse,
 } from './core';
 import { handlerTable } from './handlers';
+import { paySimHandlers } from './handlers/paySim';
 import { qiniuUpload, servePicture, venueSite } from './imageStore';
 
 function route(ctx: HandlerContext): Handler | undefined {
@@ -16,6 +17,7 @@ function route(ctx: HandlerContext): Handler | undefined {
     return () => servePicture(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.GYM_WEBSITE)) return venueSite;
   if ((method === 'POST' || method === 'GET') && path.startsWith('/api/')) return handlerTable[path];
+  if (method === 'POST' && path.startsWith(SandboxPaths.PAY_SIM)) return paySimHandlers[path];
   return undefined;
 }
 

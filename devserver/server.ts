@@ -36,7 +36,8 @@ function isSandboxPath(path: string): boolean {
     path.startsWith('/api/') ||
     path === SandboxPaths.QI_NIU_UPLOAD ||
     path.startsWith(SandboxPaths.QI_NIU_LINK) ||
-    path.startsWith(SandboxPaths.GYM_WEBSITE)
+    path.startsWith(SandboxPaths.GYM_WEBSITE) ||
+    path.startsWith(SandboxPaths.PAY_SIM)
   );
 }
 

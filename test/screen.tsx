@@ -14,6 +14,10 @@ import { RouterHelper } from '../src/core/router/RouterHelper';
 import { StorageManager } from '../src/core/StorageManager';
 import { StoreProvider } from '../src/core/stores/StoreProvider';
 import { createStoreSet, type StoreSet } from '../src/core/stores/StoreSet';
+import { installSandboxPayment } from '../src/core/sandboxPayment';
+import { AlipaySimulator } from '../src/platform/alipay';
+import { PaySimulation } from '../src/platform/paySimulation';
+import { WeChatPaySimulator } from '../src/platform/wechatPay';
 import { installSandbox, uninstallSandbox } from './sandbox';
 
 /** Lets the sandbox's in-process replies come in (promise jobs) without moving the clock. */
@@ -35,11 +39,16 @@ export async function advance(ms: number): Promise<void> {
 
 /**
  * The usual hooks of a screen test: the sandbox, fake timers, a router that takes the first move,
- * no stored user; afterwards no overlay is left open and nothing stays mocked.
+ * no stored user, the payment apps played by the sandbox as start-up sets them (paying at once
+ * unless a test asks for the sheet: `PaySimulation.askSheet()`); afterwards no overlay is left
+ * open and nothing stays mocked.
  */
 export function setupScreenTest(): void {
   beforeEach(async () => {
     installSandbox();
+    AlipaySimulator.reset();
+    WeChatPaySimulator.reset();
+    installSandboxPayment();
     jest.useFakeTimers();
     RouterHelper.lastActionTime = 0;
     await StorageManager.remove(Constants.USER_INFO_KEY);
@@ -47,6 +56,7 @@ export function setupScreenTest(): void {
   });
   afterEach(() => {
     act(() => resetOverlays());
+    PaySimulation.uninstall();
     jest.useRealTimers();
     jest.restoreAllMocks();
     uninstallSandbox();

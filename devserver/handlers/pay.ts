@@ -21,11 +21,13 @@ const nonce = () => Math.random().toString(36).slice(2, 18).padEnd(16, '0');
 
 const SUBJECTS: Record<PayKind, string> = { venue: '场馆预定', match: '赛事报名', fee: '会费缴纳' };
 
+const prepayIdOf = (tradeNo: string) => `wx${tradeNo}`;
+
 function weChatParams(tradeNo: string): Record<string, string> {
   const params: Record<string, string> = {
     appid: 'wx-sandbox-app',
     partnerid: SANDBOX_WX_PARTNER,
-    prepayid: `wx${tradeNo}`,
+    prepayid: prepayIdOf(tradeNo),
     package: 'Sign=WXPay',
     noncestr: nonce(),
     timestamp: String(Math.floor(Date.now() / 1000)),
@@ -77,6 +79,7 @@ export const payHandlers: HandlerTable = {
     const tradeNo = nextTradeNo();
     recordPayment({
       out_trade_no: tradeNo,
+      prepay_id: method === WX_PAY_CODE ? prepayIdOf(tradeNo) : '',
       kind,
       id,
       user_id: user.id,

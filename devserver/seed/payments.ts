@@ -1,8 +1,10 @@
 import { onReset } from '../state';
 
-// Payments the pay endpoint prepared. Areas that own orders register how to price an order
-// and what paying it changes; settlePayment() stands in for the payment app's notice to the
-// platform.
+// Payments the pay endpoint prepared, by pay kind. Each area that owns payable records (venue
+// bookings, sign-ups, dues) registers how to price one and what paying it changes; nothing else
+// is needed for its payments to settle. settlePayment() stands in for the payment platform's
+// notice to the server: it asks the area again (the order may have been paid, released or
+// withdrawn since the payment was prepared) before marking it paid.
 
 export type PayKind = 'venue' | 'match' | 'fee';
 
@@ -15,12 +17,14 @@ export interface Payable {
 export interface PayableArea {
   /** The order to pay, or a refusal text (unknown order, already paid, not the user's ...). */
   describe(id: string, userId: number, fields: Record<string, string>): Payable | string;
-  /** Called when the payment is settled. */
+  /** Called once when the payment is settled; the record is paid from then on. */
   markPaid?(id: string, userId: number, fields: Record<string, string>): void;
 }
 
 export interface PreparedPayment {
   out_trade_no: string;
+  /** The WeChat prepay id handed to the app (method 1); empty for Alipay. */
+  prepay_id: string;
   kind: PayKind;
   id: string;
   user_id: number;
@@ -62,10 +66,26 @@ export function preparedPayments(): readonly PreparedPayment[] {
   return payments;
 }
 
-/** Marks a prepared payment as paid and tells its area; false when unknown or already paid. */
-export function settlePayment(outTradeNo: string): boolean {
-  const payment = payments.find((p) => p.out_trade_no === outTradeNo);
-  if (!payment || payment.status === 'paid') return false;
+/** The prepared payment of a trade number or a WeChat prepay id. */
+export function findPayment(reference: string): PreparedPayment | undefined {
+  if (!reference) return undefined;
+  return payments.find((p) => p.out_trade_no === reference || (p.prepay_id !== '' && p.prepay_id === reference));
+}
+
+/** Why a prepared payment cannot be settled now, or null when it can. */
+export function settlementRefusal(payment: PreparedPayment | undefined): string | null {
+  if (!payment) return '交易不存在';
+  if (payment.status === 'paid') return '该交易已支付';
+  const area = areas.get(payment.kind);
+  const described = area?.describe(payment.id, payment.user_id, payment.fields);
+  return typeof described === 'string' ? described : null;
+}
+
+/** Marks a prepared payment as paid and tells its area; the refusal text when it cannot. */
+export function settlePayment(reference: string): true | string {
+  const payment = findPayment(reference);
+  const refusal = settlementRefusal(payment);
+  if (refusal !== null || !payment) return refusal ?? '交易不存在';
   payment.status = 'paid';
   areas.get(payment.kind)?.markPaid?.(payment.id, payment.user_id, payment.fields);
   return true;

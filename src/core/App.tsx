@@ -9,6 +9,7 @@ import { Component } from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 import { Push } from '../platform/push';
 import { Social } from '../platform/social';
+import { BuildSettings } from './BuildSettings';
 import { CheckVersion } from './CheckVersion';
 import { ClearTimer, type TimerHandle } from './CommonUtils';
 import { connectionType } from './connectionType';
@@ -18,6 +19,7 @@ import { OverlayHost } from './overlay/OverlayHost';
 import { PayManager } from './PayManager';
 import { RouterContainer } from './router/RouterContainer';
 import { RouterHelper } from './router/RouterHelper';
+import { installSandboxPayment } from './sandboxPayment';
 import { setToken } from './session';
 import { StatusCode } from './StatusCode';
 import { StorageManager } from './StorageManager';
@@ -72,6 +74,7 @@ export class AppBase extends Component<Props> {
     }
     Social.setDebug(false);
     PayManager.setup(Constants.WE_CHAT_APP_ID, Constants.ALI_PAY_SCHEME);
+    if (BuildSettings.SANDBOX_PAY) installSandboxPayment();
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
   };
 

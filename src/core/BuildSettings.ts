@@ -44,6 +44,7 @@ const env: Record<string, string | undefined> = {
   DEV_VENUE_ALIAS: process.env.EXPO_PUBLIC_DEV_VENUE_ALIAS,
   DEV_VENUE_ACCOUNT: process.env.EXPO_PUBLIC_DEV_VENUE_ACCOUNT,
   SANDBOX_SCREENS: process.env.EXPO_PUBLIC_SANDBOX_SCREENS,
+  SANDBOX_PAY: process.env.EXPO_PUBLIC_SANDBOX_PAY,
 };
 
 const SANDBOX_HOST = 'http://127.0.0.1:8080';
@@ -85,9 +86,9 @@ function resolveHost(): string {
 
 const HOST = resolveHost();
 
-// The sandbox's own demo screens: on while the build talks to the sandbox (no host configured).
-function sandboxScreens(): boolean {
-  const value = text('SANDBOX_SCREENS');
+// Sandbox-only parts of the build: on while the build talks to the sandbox (no host configured).
+function sandboxOnly(key: 'SANDBOX_SCREENS' | 'SANDBOX_PAY'): boolean {
+  const value = text(key);
   if (value !== undefined) return value === '1' || value === 'true';
   return !text('HOST');
 }
@@ -118,5 +119,7 @@ export const BuildSettings = {
   /** The venue test account behind DEV_VENUE_ALIAS; null: none. */
   DEV_VENUE_ACCOUNT: structured<DevAccount | null>('DEV_VENUE_ACCOUNT', null),
   /** Screens that only work against the sandbox (the paged-list demo). */
-  SANDBOX_SCREENS: sandboxScreens(),
+  SANDBOX_SCREENS: sandboxOnly('SANDBOX_SCREENS'),
+  /** The payment apps are played by a sheet whose payments the sandbox settles. */
+  SANDBOX_PAY: sandboxOnly('SANDBOX_PAY'),
 } as const;

@@ -97,10 +97,14 @@ export const ServicesPaths = {
 
 export type ServicesPathKey = keyof typeof ServicesPaths;
 
-// Where the sandbox serves its image store, venue site and logo, relative to its origin.
+// Where the sandbox serves its image store, venue site, logo and payment platforms, relative to
+// its origin.
 export const SandboxPaths = {
   QI_NIU_UPLOAD: '/qiniu/upload',
   QI_NIU_LINK: '/qiniu/',
   GYM_WEBSITE: '/venue-site/',
   ICON_APP: '/qiniu/icon_app.png',
+  PAY_SIM: '/paysim/',
+  PAY_SIM_TRADE: '/paysim/trade',
+  PAY_SIM_CONFIRM: '/paysim/confirm',
 } as const;

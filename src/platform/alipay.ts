@@ -2,6 +2,10 @@
 // and a simulator behind it (web build, jest, browser journeys). A phone build would put
 // the native binding behind the same interface.
 
+import { settleScripted, simulatePayment, type SimulatedPayOutcome } from './paySimulation';
+
+export type { SimulatedPayOutcome };
+
 /**
  * Alipay's answer: `resultStatus` "9000" paid, "6001" cancelled by the user, other
  * codes failures; `result` a JSON text holding `alipay_trade_app_pay_response`.
@@ -18,8 +22,6 @@ export interface AlipayService {
   /** Hands the signed order text to Alipay; resolves once with Alipay's answer. */
   pay(orderText: string): Promise<AlipayAnswer>;
 }
-
-export type SimulatedPayOutcome = 'success' | 'cancel' | 'failure' | 'notInstalled';
 
 const paidResult = (orderText: string) =>
   JSON.stringify({
@@ -42,11 +44,6 @@ const answerFor = (outcome: SimulatedPayOutcome, orderText: string): AlipayAnswe
       return { resultStatus: '4000', result: '', memo: '订单支付失败' };
   }
 };
-
-// Without a native binding a release build can only fail: it must never report a
-// payment that did not happen. Development builds pay at once so the road can be walked.
-const defaultOutcome = (): SimulatedPayOutcome =>
-  typeof __DEV__ !== 'undefined' && __DEV__ ? 'success' : 'notInstalled';
 
 let queued: (SimulatedPayOutcome | AlipayAnswer)[] = [];
 let scheme = '';
@@ -71,8 +68,12 @@ export const AlipaySimulator: AlipayService & {
   },
   async pay(orderText) {
     orders.push(orderText);
-    const next = queued.shift() ?? defaultOutcome();
-    return typeof next === 'string' ? answerFor(next, orderText) : { ...next };
+    const payment = { app: 'alipay' as const, reference: orderText };
+    const scripted = queued.shift();
+    if (scripted !== undefined && typeof scripted !== 'string') return { ...scripted };
+    const outcome = scripted ?? (await simulatePayment(payment));
+    if (scripted !== undefined) await settleScripted(scripted, payment);
+    return answerFor(outcome, orderText);
   },
   nextAnswer(answer) {
     queued.push(answer);

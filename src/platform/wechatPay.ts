@@ -2,6 +2,10 @@
 // uses and a simulator behind it (web build, jest, browser journeys). A phone build
 // would put the native binding behind the same interface.
 
+import { settleScripted, simulatePayment, type SimulatedPayOutcome } from './paySimulation';
+
+export type { SimulatedPayOutcome };
+
 /** The payment request handed to WeChat, built from the server's prepared payment. */
 export interface WeChatPayRequest {
   partnerId: string;
@@ -25,19 +29,12 @@ export interface WeChatPayService {
   pay(request: WeChatPayRequest): Promise<WeChatPayAnswer>;
 }
 
-export type SimulatedPayOutcome = 'success' | 'cancel' | 'failure' | 'notInstalled';
-
 const ANSWERS: Record<SimulatedPayOutcome, WeChatPayAnswer> = {
   success: { errCode: 0, errStr: '' },
   cancel: { errCode: -2, errStr: '用户取消' },
   failure: { errCode: -1, errStr: '支付失败' },
   notInstalled: { errCode: -5, errStr: '未安装微信' },
 };
-
-// Without a native binding a release build can only fail: it must never report a
-// payment that did not happen. Development builds pay at once so the road can be walked.
-const defaultOutcome = (): SimulatedPayOutcome =>
-  typeof __DEV__ !== 'undefined' && __DEV__ ? 'success' : 'notInstalled';
 
 let queued: (SimulatedPayOutcome | WeChatPayAnswer)[] = [];
 let appId = '';
@@ -62,8 +59,12 @@ export const WeChatPaySimulator: WeChatPayService & {
   },
   async pay(request) {
     requests.push({ ...request });
-    const next = queued.shift() ?? defaultOutcome();
-    return typeof next === 'string' ? { ...ANSWERS[next] } : { ...next };
+    const payment = { app: 'wechat' as const, reference: request.prepayId };
+    const scripted = queued.shift();
+    if (scripted !== undefined && typeof scripted !== 'string') return { ...scripted };
+    const outcome = scripted ?? (await simulatePayment(payment));
+    if (scripted !== undefined) await settleScripted(scripted, payment);
+    return { ...ANSWERS[outcome] };
   },
   nextAnswer(answer) {
     queued.push(answer);

@@ -107,7 +107,8 @@ describe('through the pay endpoint', () => {
 
   it('WeChat: the parameters of method 1 reach the bridge field by field', async () => {
     await loginAs('personal');
-    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 12, method: 1, type: 'venue' });
+    // The seeded unpaid coupon order of the personal user.
+    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 4, method: 1, type: 'venue' });
     expect(reply.code).toBe(0);
     expect(Object.keys(reply.data)).toEqual(expect.arrayContaining(['partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']));
     WeChatPaySimulator.nextAnswer('success');
