@@ -1,7 +1,8 @@
 import { ServicesPaths } from '../../src/core/ServicesPaths';
 import { ok, optionalUser, requireFields, requireUser, type HandlerTable } from '../core';
 import { venueRow, venues } from '../seed/gyms';
-import { NEWS_GROUPS, contests, homeBanners, newsItems, system, unreadMessages } from '../seed/home';
+import { NEWS_GROUPS, homeBanners, newsItems, system, unreadMessages } from '../seed/home';
+import { homeEventRows } from '../seed/matches';
 import { SERVED_CITY } from '../seed/system';
 
 // The Home tab's data, the system resources and the service contact.
@@ -32,7 +33,7 @@ export const homeHandlers: HandlerTable = {
         .filter((venue) => venue.is_valid === 1 && inDistrict(venue.area))
         .slice(0, HOME_ROWS)
         .map(venueRow),
-      contest_data: contests.rows.filter((row) => inDistrict(row.area)).slice(0, HOME_ROWS).map((row) => ({ ...row })),
+      contest_data: homeEventRows(inDistrict, HOME_ROWS),
     });
   },
 

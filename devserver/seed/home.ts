@@ -1,7 +1,7 @@
 import { defineTable, onReset } from '../state';
 import { SeedPictures } from '../imageStore';
 
-// The Home tab's news and events, the carousel, the service contact and the unread message
+// The Home tab's news, the carousel, the service contact and the unread message
 // counts behind the bells.
 
 export interface SeedNews {
@@ -14,19 +14,6 @@ export interface SeedNews {
   target_url: string;
 }
 
-export interface SeedContest {
-  id: number;
-  name: string;
-  left_photo: string;
-  address: string;
-  area: string;
-  create_time: string;
-  sport_name: string;
-  is_state_name: string;
-  /** 1 event, 2 training. */
-  is_style: 1 | 2;
-}
-
 const site = 'http://127.0.0.1:8080/venue-site/news/';
 
 export const newsItems = defineTable<SeedNews>('newsItems', () => [
@@ -34,12 +21,6 @@ export const newsItems = defineTable<SeedNews>('newsItems', () => [
   { id: 2, type: 4, title: '场馆预定平台新增支付宝支付', cover_url: '', create_time: '2024-05-18 15:30', target_url: `${site}2` },
   { id: 3, type: 3, title: '市体育协会年度会员大会召开', cover_url: SeedPictures.NEWS_2, create_time: '2024-05-10 10:00', target_url: `${site}3` },
   { id: 4, type: 2, title: '沙盒羽毛球俱乐部招新', cover_url: '', create_time: '2024-05-08 18:00', target_url: `${site}4` },
-]);
-
-export const contests = defineTable<SeedContest>('contests', () => [
-  { id: 1, name: '市南区篮球联赛', left_photo: SeedPictures.BANNER_1, address: '沙盒体育馆', area: '市南区', create_time: '2024-06-01', sport_name: '篮球', is_state_name: '报名中', is_style: 1 },
-  { id: 2, name: '青少年羽毛球训练营', left_photo: '', address: '沙盒体育馆', area: '市南区', create_time: '2024-06-10', sport_name: '羽毛球', is_state_name: '报名中', is_style: 2 },
-  { id: 3, name: '崂山网球公开赛', left_photo: SeedPictures.BANNER_2, address: '崂山全民健身中心', area: '崂山区', create_time: '2024-04-01', sport_name: '网球,健身', is_state_name: '已结束', is_style: 1 },
 ]);
 
 export const NEWS_GROUPS: { title: string; type: SeedNews['type'] }[] = [
