@@ -10,8 +10,12 @@ import { BuildSettings } from '../BuildSettings';
 import { BindMobile } from '../../pages/account/BindMobile';
 import { Login } from '../../pages/account/Login';
 import { Welcome } from '../../pages/account/Welcome';
+import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
 import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
+import { MyCompetition } from '../../pages/event/MyCompetition';
+import { MyTrain } from '../../pages/event/MyTrain';
+import { Train } from '../../pages/event/Train';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { WebPage } from '../../widgets/WebPage';
@@ -52,16 +56,16 @@ export const screens = {
   OrderBookList: PendingScreen,
   OrderBookDetail: PendingScreen,
   // Events and training
-  ActivityEvents: PendingScreen,
-  Train: PendingScreen,
+  ActivityEvents,
+  Train,
   ActivityDetail: PendingScreen,
   ShowCommitmentBook: PendingScreen,
   OrderCreate: PendingScreen,
   OrderMatchPay: PendingScreen,
   Contestant: PendingScreen,
   ContestantSelfInfo: PendingScreen,
-  MyCompetition: PendingScreen,
-  MyTrain: PendingScreen,
+  MyCompetition,
+  MyTrain,
   InsuranceRegister,
   CompetitionManager: PendingScreen,
   PublishEvent: PendingScreen,
