@@ -18,6 +18,7 @@ import { MyTrain } from '../../pages/event/MyTrain';
 import { Train } from '../../pages/event/Train';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
+import { TabViewDemo } from '../../widgets/TabViewDemo';
 import { WebPage } from '../../widgets/WebPage';
 
 // Screens take their navigation props in their own shapes.
@@ -137,5 +138,5 @@ export const tabScreens = {
 
 /** Screens of the sandbox only, registered beside the table while the build talks to the sandbox. */
 export const sandboxScreens: Record<string, ScreenComponent> = BuildSettings.SANDBOX_SCREENS
-  ? { PagedListDemo, InsuranceListDemo }
+  ? { PagedListDemo, InsuranceListDemo, TabViewDemo }
   : {};
