@@ -11,6 +11,8 @@ import { BindMobile } from '../../pages/account/BindMobile';
 import { Login } from '../../pages/account/Login';
 import { Welcome } from '../../pages/account/Welcome';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
+import { AddaSingle } from '../../pages/event/AddaSingle';
+import { EventDetails } from '../../pages/event/EventDetails';
 import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
 import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
@@ -71,8 +73,8 @@ export const screens = {
   CompetitionManager: PendingScreen,
   PublishEvent: PendingScreen,
   PublishTraining: PendingScreen,
-  AddaSingle: PendingScreen,
-  EventDetails: PendingScreen,
+  AddaSingle,
+  EventDetails,
   UploadTheResult: PendingScreen,
   ActivityResult: PendingScreen,
   GameResult: PendingScreen,
