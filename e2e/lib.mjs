@@ -58,15 +58,18 @@ export function createKit({ page, context, baseURL, outputDir }) {
 
     /**
      * The sandbox build's route opener: pushes `name` with `params` as a tap on an entry titled
-     * `title` would. Only for screens no tap reaches yet; journeys walk by texts otherwise.
+     * `title` would, and waits until its card is on top (a move the router's 600 ms guard drops
+     * is tried again). Only for screens no tap reaches yet; journeys walk by texts otherwise.
+     * With `keep`, the screen gets an `onCallBack` that keeps what it hands back (see kept()).
      */
     async openRoute(title, name, params = {}, { timeout = 30000, keep } = {}) {
       await page.waitForFunction(() => (globalThis.RouterHelper?.routerStacks?.length ?? 0) > 0, undefined, {
         timeout,
       });
-      await page.evaluate(
+      await page.waitForFunction(
         ([routeTitle, routeName, routeParams, keepAs]) => {
-          // `keep`: the screen gets an onCallBack that keeps what it hands back (see kept()).
+          const stacks = globalThis.RouterHelper.routerStacks;
+          if (stacks[stacks.length - 1]?.routeName === routeName) return true;
           const extra = keepAs
             ? {
                 onCallBack: (...values) => {
@@ -75,8 +78,22 @@ export function createKit({ page, context, baseURL, outputDir }) {
               }
             : {};
           globalThis.RouterHelper.navigate(routeTitle, routeName, { ...routeParams, ...extra });
+          return false;
         },
         [title, name, params, keep],
+        { polling: 250, timeout },
+      );
+    },
+
+    /** Waits until the top card of the root stack is `name`. */
+    async waitForTopRoute(name, { timeout = 10000 } = {}) {
+      await page.waitForFunction(
+        (route) => {
+          const stacks = globalThis.RouterHelper?.routerStacks ?? [];
+          return stacks[stacks.length - 1]?.routeName === route;
+        },
+        name,
+        { timeout },
       );
     },
 

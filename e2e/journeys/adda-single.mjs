@@ -3,24 +3,12 @@ export const title = 'the project editor: "保存" on an empty form says "请输
 // The event form does not exist yet: the route opener stands in for its "添加单项" button.
 const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function topRoute(t, name) {
-  await t.page.waitForFunction(
-    (route) => {
-      const stacks = globalThis.RouterHelper.routerStacks;
-      return stacks[stacks.length - 1]?.routeName === route;
-    },
-    name,
-    { timeout: 10000 },
-  );
-}
 
 export default async function journey(t) {
   await t.seedLogin('association');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
   await t.openRoute('', 'AddaSingle', {}, { keep: 'projects' });
-  await topRoute(t, 'AddaSingle');
   await visible(t, '添加单项').waitFor({ state: 'visible' });
   await t.sleep(500);
 
@@ -46,7 +34,7 @@ export default async function journey(t) {
 
   await t.sleep(600);
   await visible(t, '保存').click();
-  await topRoute(t, 'Tab');
+  await t.waitForTopRoute('Tab');
   const [projects] = (await t.kept('projects')) ?? [];
   const expected = [{ name: '混合团体', price: '120', types: 2, min: '3', max: '5', remarks: '每队需一名领队', max_count: '8' }];
   if (JSON.stringify(projects) !== JSON.stringify(expected)) {

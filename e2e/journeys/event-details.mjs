@@ -9,24 +9,12 @@ const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/i
 
 const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function topRoute(t, name) {
-  await t.page.waitForFunction(
-    (route) => {
-      const stacks = globalThis.RouterHelper.routerStacks;
-      return stacks[stacks.length - 1]?.routeName === route;
-    },
-    name,
-    { timeout: 10000 },
-  );
-}
 
 export default async function journey(t) {
   await t.seedLogin('club');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
   await t.openRoute('赛事详情', 'EventDetails', { details: [] }, { keep: 'details' });
-  await topRoute(t, 'EventDetails');
   await visible(t, '+ 添加文字').waitFor({ state: 'visible' });
   await t.sleep(500);
 
@@ -60,7 +48,7 @@ export default async function journey(t) {
   await t.screenshot('text-deleted');
 
   await visible(t, '保存').click();
-  await topRoute(t, 'Tab');
+  await t.waitForTopRoute('Tab');
   const [list] = (await t.kept('details')) ?? [];
   const shape = (list ?? []).map((block) => [block.type, block.placeholder]);
   if (JSON.stringify(shape) !== JSON.stringify([['image', '请上传图片'], ['image_desc', '请输入图片描述']])) {

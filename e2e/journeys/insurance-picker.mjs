@@ -10,16 +10,6 @@ const productBox = (t, id) => t.page.getByTestId(`insurance-product-${id}`).getB
 const isTicked = (t, id) =>
   t.page.getByTestId(`insurance-product-${id}`).getByTestId('check-icon-checked').count().then((n) => n > 0);
 
-async function topRoute(t, name) {
-  await t.page.waitForFunction(
-    (route) => {
-      const stacks = globalThis.RouterHelper.routerStacks;
-      return stacks[stacks.length - 1]?.routeName === route;
-    },
-    name,
-    { timeout: 10000 },
-  );
-}
 
 /** The cards of the form: name and the [选购, 必选] ticks of each. */
 async function cards(t) {
@@ -42,7 +32,7 @@ function expectCards(actual, expected, when) {
 async function openPicker(t) {
   await t.sleep(700);
   await visible(t, '添加保险').click();
-  await topRoute(t, 'InsuranceRegister');
+  await t.waitForTopRoute('InsuranceRegister');
   await visible(t, '运动意外险').waitFor({ state: 'visible', timeout: 15000 });
   // The card's slide-in is over before the list draws its whole first page.
   await t.page.getByTestId('insurance-product-310').waitFor({ state: 'attached', timeout: 10000 });
@@ -53,9 +43,7 @@ export default async function journey(t) {
   await t.seedLogin('shop');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
   await t.openRoute('保险示例', 'InsuranceListDemo');
-  await topRoute(t, 'InsuranceListDemo');
   await visible(t, '保险示例').waitFor({ state: 'visible' });
 
   await openPicker(t);
@@ -84,7 +72,7 @@ export default async function journey(t) {
 
   await t.sleep(700);
   await visible(t, '保存').click();
-  await topRoute(t, 'InsuranceListDemo');
+  await t.waitForTopRoute('InsuranceListDemo');
   await visible(t, '￥8/人').waitFor({ state: 'visible' });
   expectCards(await cards(t), [{ text: '攀岩专项险', checks: ['false', 'true'] }], 'after 保存');
   await t.screenshot('form-one-mandatory');
@@ -102,7 +90,7 @@ export default async function journey(t) {
   await productBox(t, 301).click();
   await t.sleep(700);
   await t.page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-  await topRoute(t, 'InsuranceListDemo');
+  await t.waitForTopRoute('InsuranceListDemo');
   await t.sleep(500);
   expectCards(await cards(t), [{ text: '攀岩专项险', checks: ['true', 'false'] }], 'after backing out');
   await t.screenshot('form-unchanged');
