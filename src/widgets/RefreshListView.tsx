@@ -188,6 +188,16 @@ export class RefreshListView<T = unknown>
     }, SETTLE_MS);
   };
 
+  /**
+   * A new first page is coming that the screen asked for itself (a filter, a search): the list may
+   * page again, as after a pull, without showing the refresh indicator.
+   */
+  resetEndReached = (): void => {
+    if (this.endReachedStatus !== EndReachedStatus.ALL_LOADED) return;
+    this.endReachedStatus = EndReachedStatus.WAITING_LOADING;
+    if (this.mounted) this.forceUpdate();
+  };
+
   startEndReached = (): void => {
     if (this.endReached) return;
     this.endReachedStatus = EndReachedStatus.START_LOADED;
@@ -236,6 +246,10 @@ export class RefreshListView<T = unknown>
   private _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent?.contentOffset;
     if (offset) this._contentOffset = { x: offset.x, y: offset.y };
+    // A scroll may report new rows' size before the size-change callback does (a shorter first
+    // page clamps the offset): the end check must not use the old, taller content.
+    const content = event.nativeEvent?.contentSize;
+    if (content && content.height > 0) this._contentSize = { width: content.width, height: content.height };
     this.props.onScroll?.(event);
   };
 

@@ -7,6 +7,8 @@ import { StatusCode } from '../core/StatusCode';
 export interface PagedListHandle {
   stopRefresh(): void;
   stopEndReached(options?: { allLoad?: boolean }): void;
+  /** Lets a list that said "all loaded" page again (a refresh the screen started itself). */
+  resetEndReached?(): void;
 }
 
 /** What one page brought: `rows` null means "no new rows, keep what is shown". */
@@ -140,6 +142,8 @@ export class PagedListController<Row> {
     const ticket: Ticket = { page: 1, generation: this.generation, kind: 'refresh' };
     this.refreshTicket = ticket;
     this.setState({ page: 1, allLoaded: false });
+    // A filter or search change must not inherit the old list's end.
+    this.getList()?.resetEndReached?.();
     return this.send(ticket);
   };
 

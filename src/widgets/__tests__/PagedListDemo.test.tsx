@@ -97,6 +97,29 @@ describe('paging through the sandbox', () => {
     expect(sent().slice(-1)).toEqual([{ page: '2', keyword: '' }]);
   });
 
+  it('a filter chosen after the closing line pages its own list again', async () => {
+    await open();
+    measure(600, 900);
+    reportEnd();
+    await advance(200);
+    measure(600, 1800);
+    reportEnd();
+    await advance(200);
+    expect(screen.getByText(ALL)).toBeTruthy();
+
+    await choose('乙组');
+    expect(screen.queryByText(ALL)).toBeNull();
+    await advance(200);
+    reportEnd();
+    await flush();
+    expect(sent().slice(-2)).toEqual([
+      { page: '1', keyword: '乙组' },
+      { page: '2', keyword: '乙组' },
+    ]);
+    await advance(200);
+    expect(screen.getByText(ALL)).toBeTruthy();
+  });
+
   it('a failed load-more keeps the rows and stops at the closing line', async () => {
     await open();
     measure(600, 900);

@@ -117,6 +117,28 @@ describe('RefreshListView', () => {
     expect(ref.current!.status).toBe(status);
   });
 
+  it('after everything loaded, a refresh the screen starts itself lets a new list page again', () => {
+    const { ref, onEndReached, view } = setup();
+    measure('list', 600, 1000);
+    reportEnd('list');
+    act(() => onEndReached.mock.calls[0][0]({ allLoad: true }));
+    advance(200);
+    expect(screen.getByText('数据已全部加载完毕')).toBeTruthy();
+
+    act(() => ref.current!.resetEndReached());
+    expect(screen.queryByText('数据已全部加载完毕')).toBeNull();
+    expect(ref.current!.status).toBe(EndReachedStatus.WAITING_LOADING);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    // A new first page of three rows: the scroll that the shorter content causes reports its
+    // size before the size callback does, and no load-more starts.
+    view.rerender(<RefreshListView<string> ref={ref} testID="list" data={ROWS.slice(0, 3)} renderItem={renderRow} onEndReached={onEndReached} />);
+    scrollToBottom('list', 600, 300);
+    reportEnd('list');
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
   it('stopEndReached with nothing running changes nothing', () => {
     const { ref } = setup();
     act(() => ref.current!.stopEndReached({ allLoad: true }));
