@@ -76,8 +76,8 @@ export const gymHandlers: HandlerTable = {
         type: 'web',
         title: '场馆预定',
         text: '青岛市体育场馆在线预定',
-        link: 'http://127.0.0.1:8080/venue-site/',
-        image: '',
+        url: 'http://127.0.0.1:8080/venue-site/',
+        imageUrl: '',
       },
     });
   },

@@ -6,12 +6,13 @@ import { accountHandlers as account } from './account';
 import { homeHandlers as home } from './home';
 import { gymHandlers as gym } from './gym';
 import { bookingHandlers as booking } from './booking';
+import { venueListHandlers as venueList } from './venueList';
 import { payHandlers as pay } from './pay';
 import { insuranceHandlers as insurance } from './insurance';
 import { matchHandlers as match } from './match';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, home, gym, booking, pay, insurance, match];
+const areas: HandlerTable[] = [core, demo, sms, account, home, gym, venueList, booking, pay, insurance, match];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

@@ -1,5 +1,6 @@
 import { defineTable } from '../state';
 import { SeedPictures } from '../imageStore';
+import { catalogComments, catalogVenues, categoryIcon } from './venueCatalog';
 
 // Sport categories, venues with their fields and coupons, and venue comments. A venue's `id`
 // is its owner's account id: the merchant 201 owns venue 201 (the merchant screens ask
@@ -87,23 +88,24 @@ export interface SeedComment {
   content: string;
 }
 
-const CATEGORY_NAMES: [string, number][] = [
-  ['篮球', 1],
-  ['足球', 1],
-  ['羽毛球', 1],
-  ['乒乓球', 1],
-  ['网球', 1],
-  ['游泳', 1],
-  ['健身', 1],
-  ['排球', 1],
-  ['台球', 0],
-  ['瑜伽', 1],
-  ['武术', 0],
-  ['攀岩', 0],
+const CATEGORY_NAMES: [string, number, string][] = [
+  ['篮球', 1, 'seed_category_basketball'],
+  ['足球', 1, 'seed_category_football'],
+  ['羽毛球', 1, 'seed_category_badminton'],
+  ['乒乓球', 1, 'seed_category_pingpang'],
+  ['网球', 1, 'seed_category_tennis'],
+  ['游泳', 1, 'seed_category_swimming'],
+  ['健身', 1, 'seed_category_running'],
+  ['排球', 1, 'seed_category_volleyball'],
+  ['台球', 0, 'seed_category_golf'],
+  // No icon: the app shows its built-in one.
+  ['瑜伽', 1, ''],
+  ['武术', 0, 'seed_category_boxing'],
+  ['攀岩', 0, ''],
 ];
 
 export const sportCategories = defineTable<SeedSportCategory>('sportCategories', () =>
-  CATEGORY_NAMES.map(([name, open], index) => ({ id: index + 1, name, icon: '', is_open: open })),
+  CATEGORY_NAMES.map(([name, open, icon], index) => ({ id: index + 1, name, icon: categoryIcon(icon), is_open: open })),
 );
 
 const accident: SeedInsurance = { insurance_id: 1, name: '运动意外险', price: '2.00', type: 1 };
@@ -181,6 +183,7 @@ export const venues = defineTable<SeedVenue>('venues', () => [
     is_valid: 1,
     field_empty_tips: '足球场地改造中，暂停预定',
   },
+  ...catalogVenues(),
 ]);
 
 export const venueFields = defineTable<SeedField>('venueFields', () => [
@@ -202,6 +205,7 @@ export const venueComments = defineTable<SeedComment>('venueComments', () => [
   { id: 1, venue_id: 201, user_id: 101, avatar: SeedPictures.AVATAR, nickname: '晓明', create_time: '2024-05-01', score: 5, content: '场地干净，灯光很好。' },
   { id: 2, venue_id: 201, user_id: 101, avatar: '', nickname: '晓明', create_time: '2024-05-12', score: 3, content: '' },
   { id: 3, venue_id: 202, user_id: 101, avatar: '', nickname: '晓明', create_time: '2024-06-02', score: 4, content: '泳池水质不错。' },
+  ...catalogComments(4),
 ]);
 
 export function categoryName(id: number | string): string {

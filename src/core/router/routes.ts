@@ -18,6 +18,8 @@ import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
 import { MyTrain } from '../../pages/event/MyTrain';
 import { Train } from '../../pages/event/Train';
+import { GymsCommentList } from '../../pages/venue/GymsCommentList';
+import { GymsList } from '../../pages/venue/GymsList';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { TabViewDemo } from '../../widgets/TabViewDemo';
@@ -47,9 +49,9 @@ export const screens = {
   ForgetPasswordAA: PendingScreen,
   ChangePassWord: PendingScreen,
   // Venues, bookings and orders
-  GymsList: PendingScreen,
+  GymsList,
   GymDetail: PendingScreen,
-  GymsCommentList: PendingScreen,
+  GymsCommentList,
   GymPlaceList: PendingScreen,
   OrderSelectTime: PendingScreen,
   OrderBookCoupon: PendingScreen,

@@ -428,7 +428,8 @@ describe('home, system, mine and gym stores', () => {
     expect(reply.code).toBe(StatusCode.SUCCESS_CODE);
     expect(stores.homeStore.newsData.map((g) => g.title)).toEqual(['平台资讯', '协会资讯', '俱乐部资讯']);
     expect(stores.homeStore.newsData[0].data_list.length).toBeGreaterThan(0);
-    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
+    expect(stores.homeStore.gymsData[0]?.name).toBe('崂山全民健身中心');
+    expect(stores.homeStore.gymsData.every((g) => String(g.address).includes('崂山区'))).toBe(true);
     expect(stores.homeStore.contestData.map((c) => c.name)).toContain('崂山网球公开赛');
     expect(new Set(stores.homeStore.contestData.map((c) => c.area))).toEqual(new Set(['崂山区']));
   });
