@@ -4,7 +4,7 @@
  *   import { advance, flush, setupScreenTest } from '../../../../test/screen';
  *   setupScreenTest();
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../src/core/Constants';
 import { OverlayHost } from '../src/core/overlay/OverlayHost';
@@ -73,4 +73,32 @@ export function renderAppStack(): StoreSet {
     </StoreProvider>,
   );
   return stores;
+}
+
+/** The app's stack with `routeName` opened on top of Login, as a tap titled `pageTitle` would. */
+export async function openOnAppStack(
+  pageTitle: string,
+  routeName: string,
+  params: Record<string, unknown> = {},
+): Promise<StoreSet> {
+  const stores = renderAppStack();
+  await flush();
+  await act(async () => {
+    RouterHelper.navigate(pageTitle, routeName, params);
+    await jest.advanceTimersByTimeAsync(700);
+  });
+  await flush();
+  return stores;
+}
+
+/** The platform list `testID` measures itself and its content (the end check compares them). */
+export function measureList(testID: string, listHeight: number, contentHeight: number): void {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: listHeight } } });
+  fireEvent(list, 'contentSizeChange', 375, contentHeight);
+}
+
+/** The platform list `testID` reports that its end was reached. */
+export function reportListEnd(testID: string): void {
+  fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 0 });
 }

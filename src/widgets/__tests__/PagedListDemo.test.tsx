@@ -74,8 +74,8 @@ describe('paging through the sandbox', () => {
     expect(sent().filter((r) => r.keyword === '甲组')).toHaveLength(2);
   });
 
-  it('pages 10, 10, 5 to the end, and a pull after that starts again at page 1', async () => {
-    await open();
+  /** The whole list of 25: pages 1, 2 and 3, then the closing line. */
+  async function pageToTheEnd() {
     measure(600, 900);
     reportEnd();
     await advance(200);
@@ -83,6 +83,11 @@ describe('paging through the sandbox', () => {
     reportEnd();
     await advance(200);
     expect(screen.getByText(ALL)).toBeTruthy();
+  }
+
+  it('pages 10, 10, 5 to the end, and a pull after that starts again at page 1', async () => {
+    await open();
+    await pageToTheEnd();
     expect(sent().map((r) => r.page)).toEqual(['1', '2', '3']);
 
     pull();
@@ -99,13 +104,7 @@ describe('paging through the sandbox', () => {
 
   it('a filter chosen after the closing line pages its own list again', async () => {
     await open();
-    measure(600, 900);
-    reportEnd();
-    await advance(200);
-    measure(600, 1800);
-    reportEnd();
-    await advance(200);
-    expect(screen.getByText(ALL)).toBeTruthy();
+    await pageToTheEnd();
 
     await choose('乙组');
     expect(screen.queryByText(ALL)).toBeNull();

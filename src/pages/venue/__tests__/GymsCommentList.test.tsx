@@ -1,26 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { venues } from '../../../../devserver/seed/gyms';
 import { addChaos, requestLog } from '../../../../test/sandbox';
-import { advance, flush, renderAppStack, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, measureList, openOnAppStack, reportListEnd, setupScreenTest } from '../../../../test/screen';
 
 setupScreenTest();
 
 const LIST = 'comments-list';
 const ALL = '数据已全部加载完毕';
 
-async function openComments(params: Record<string, unknown>) {
-  renderAppStack();
-  await flush();
-  await act(async () => {
-    RouterHelper.navigate('场馆评价', 'GymsCommentList', params);
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
-}
+const openComments = (params: Record<string, unknown>) => openOnAppStack('场馆评价', 'GymsCommentList', params);
 
 const sent = () =>
   requestLog()
@@ -28,12 +19,6 @@ const sent = () =>
     .map((r) => r.fields);
 const nicknames = () => screen.queryAllByText(/^(晓明|跑步的阿杰|小雨|匿名用户|老张打球|羽毛球爱好者)$/);
 
-function measure(listHeight: number, contentHeight: number) {
-  const list = screen.getByTestId(LIST);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: listHeight } } });
-  fireEvent(list, 'contentSizeChange', 375, contentHeight);
-}
-const reportEnd = () => fireEvent(screen.getByTestId(LIST), 'endReached', { distanceFromEnd: 0 });
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('GymsCommentList', () => {
@@ -43,8 +28,8 @@ describe('GymsCommentList', () => {
     expect(sent()).toEqual([{ token: '', venue_id: '201', page: '1' }]);
     // Rows past the first screenful draw later.
     expect(nicknames().length).toBeGreaterThanOrEqual(8);
-    measure(600, 1500);
-    reportEnd();
+    measureList(LIST, 600, 1500);
+    reportListEnd(LIST);
     await flush();
     expect(sent()[1]).toMatchObject({ venue_id: '201', page: '2' });
     await advance(200);
@@ -66,13 +51,7 @@ describe('GymsCommentList', () => {
   });
 
   it('a venue without comments shows the empty list view; the default title without one given', async () => {
-    renderAppStack();
-    await flush();
-    await act(async () => {
-      RouterHelper.navigate('', 'GymsCommentList', { item: { id: 203 } });
-      await jest.advanceTimersByTimeAsync(700);
-    });
-    await flush();
+    await openOnAppStack('', 'GymsCommentList', { item: { id: 203 } });
     expect(screen.getByText('场馆预定')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { ServicesPaths } from '../../../core/ServicesPaths';
 import { setDistrict, setLat, setLng } from '../../../core/session';
 import type { StoreSet } from '../../../core/stores/StoreSet';
 import { addChaos, lastRequest, requestLog } from '../../../../test/sandbox';
-import { advance, flush, renderAppStack, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, measureList, openOnAppStack, reportListEnd, setupScreenTest } from '../../../../test/screen';
 
 setupScreenTest();
 
@@ -16,13 +16,7 @@ const LIST = 'gyms-list';
 const ALL = '数据已全部加载完毕';
 
 async function openGymsList(params: Record<string, unknown> = {}) {
-  stores = renderAppStack();
-  await flush();
-  await act(async () => {
-    RouterHelper.navigate('场馆预定', 'GymsList', params);
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
+  stores = await openOnAppStack('场馆预定', 'GymsList', params);
 }
 
 const listRequests = () => requestLog().filter((r) => r.path === ServicesPaths.GYM_LIST);
@@ -39,12 +33,6 @@ async function search(keyword: string) {
   fireEvent.changeText(screen.getByPlaceholderText('请输入地方名/场馆名'), keyword);
   fireEvent.press(screen.getByText('搜索'));
   await flush();
-}
-
-function measure(listHeight: number, contentHeight: number) {
-  const list = screen.getByTestId(LIST);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: listHeight } } });
-  fireEvent(list, 'contentSizeChange', 375, contentHeight);
 }
 
 describe('GymsList', () => {
@@ -162,8 +150,8 @@ describe('GymsList', () => {
     await openGymsList();
     await pickCategory('篮球');
     expect(listRequests()).toHaveLength(1);
-    measure(600, 1200);
-    fireEvent(screen.getByTestId(LIST), 'endReached', { distanceFromEnd: 0 });
+    measureList(LIST, 600, 1200);
+    reportListEnd(LIST);
     await flush();
     expect(sent()[1]).toMatchObject({ sport_id: '1', page: '2' });
     await advance(200);
