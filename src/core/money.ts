@@ -107,3 +107,8 @@ export function formatYuan(cents: Cents, options: FormatOptions = {}): string {
 export function yuanText(value: unknown, options: FormatOptions = {}): string {
   return formatYuan(toCents(value), options);
 }
+
+/** A cent value as a yuan number (5970 → 59.7), for records that carry amounts as numbers. */
+export function centsToYuan(cents: Cents): number {
+  return Math.round(Number.isFinite(cents) ? cents : 0) / 100;
+}

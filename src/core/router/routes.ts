@@ -20,6 +20,8 @@ import { MyTrain } from '../../pages/event/MyTrain';
 import { Train } from '../../pages/event/Train';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
+import { OrderPay } from '../../pages/venue/OrderPay';
+import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { TabViewDemo } from '../../widgets/TabViewDemo';
@@ -53,9 +55,9 @@ export const screens = {
   GymDetail: PendingScreen,
   GymsCommentList,
   GymPlaceList: PendingScreen,
-  OrderSelectTime: PendingScreen,
+  OrderSelectTime,
   OrderBookCoupon: PendingScreen,
-  OrderPay: PendingScreen,
+  OrderPay,
   OrderRefund: PendingScreen,
   OrderComment: PendingScreen,
   OrderBookList: PendingScreen,
