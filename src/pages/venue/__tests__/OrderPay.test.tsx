@@ -8,7 +8,7 @@ import { WeChatPaySimulator } from '../../../platform/wechatPay';
 import { dayFromToday } from '../../../../devserver/seed/bookings';
 import { venueFields } from '../../../../devserver/seed/gyms';
 import { addChaos, lastRequest, loginAs, requestLog } from '../../../../test/sandbox';
-import { advance, flush, renderAppStack, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, openOnAppStack, setupScreenTest } from '../../../../test/screen';
 
 setupScreenTest();
 
@@ -28,13 +28,7 @@ const placeParams = () => ({
 
 async function openPay(params: Record<string, unknown>, title = '') {
   await loginAs('personal');
-  renderAppStack();
-  await flush();
-  await act(async () => {
-    RouterHelper.navigate(title, 'OrderPay', params);
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
+  await openOnAppStack(title, 'OrderPay', params);
 }
 
 const stack = () => RouterHelper.routerStacks.map((r) => r.routeName);

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { venueFields } from '../../../../devserver/seed/gyms';
 import { addChaos, lastRequest, loginAs, requestLog, resetSandbox } from '../../../../test/sandbox';
-import { advance, flush, renderAppStack, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, openOnAppStack, setupScreenTest } from '../../../../test/screen';
 import { placeDraft, type TimeSlot } from '../OrderSelectTime';
 
 setupScreenTest();
@@ -22,13 +22,7 @@ const FIELD_1 = () => ({ ...venueFields.byId(1)! });
 
 async function openScreen(params: Record<string, unknown> = {}, who: 'personal' | 'shop' = 'personal') {
   await loginAs(who);
-  renderAppStack();
-  await flush();
-  await act(async () => {
-    RouterHelper.navigate('选择时间段', 'OrderSelectTime', { item: FIELD_1(), gymInfo: VENUE, categoryItem: CATEGORY, ...params });
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
+  await openOnAppStack('选择时间段', 'OrderSelectTime', { item: FIELD_1(), gymInfo: VENUE, categoryItem: CATEGORY, ...params });
 }
 
 const cell = (label: string) => screen.getByText(label);
