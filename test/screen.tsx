@@ -102,3 +102,18 @@ export function measureList(testID: string, listHeight: number, contentHeight: n
 export function reportListEnd(testID: string): void {
   fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 0 });
 }
+
+/** Opens `routeName` as a tap on an entry titled `pageTitle` would, once the router takes moves again. */
+export async function openRoute(pageTitle: string, routeName: string, params?: Record<string, unknown>): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(700);
+    RouterHelper.navigate(pageTitle, routeName, params);
+    await jest.advanceTimersByTimeAsync(700);
+  });
+  await flush();
+}
+
+/** The route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return RouterHelper.routerStacks.map((route) => route.routeName);
+}

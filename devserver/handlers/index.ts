@@ -3,6 +3,7 @@ import { handlers as core } from './core';
 import { demoHandlers as demo } from './demo';
 import { smsHandlers as sms } from './sms';
 import { accountHandlers as account } from './account';
+import { accountChangeHandlers as accountChanges } from './accountChanges';
 import { homeHandlers as home } from './home';
 import { gymHandlers as gym } from './gym';
 import { bookingHandlers as booking } from './booking';
@@ -13,6 +14,6 @@ import { matchHandlers as match } from './match';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, home, gym, venueList, booking, pay, insurance, match];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, venueList, booking, pay, insurance, match];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

@@ -13,3 +13,9 @@ export function replyText(result: unknown): string {
   }
   return StatusCode.FAIL_MSG;
 }
+
+/** What a success toast shows: the server's `desc`, else `fallback` (a success says so, never nothing). */
+export function successText(result: unknown, fallback: string): string {
+  const desc = result !== null && typeof result === 'object' ? (result as { desc?: unknown }).desc : undefined;
+  return typeof desc === 'string' && desc.trim() !== '' ? desc : fallback;
+}

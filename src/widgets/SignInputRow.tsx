@@ -20,6 +20,7 @@ export interface SignInputRowProps extends Omit<TextInputProps, 'style' | 'onCha
   onChangeText?: (text: string) => void;
   /** A hairline under the row (default yes). */
   showSeparator?: boolean;
+  separatorStyle?: StyleProp<ViewStyle>;
 }
 
 const EMPTY_ITEM: FormFieldItem = { bond: '' };
@@ -31,6 +32,7 @@ function SignInputRowImpl({
   style,
   onChangeText,
   showSeparator = true,
+  separatorStyle,
   ...inputProps
 }: SignInputRowProps) {
   return (
@@ -58,7 +60,7 @@ function SignInputRowImpl({
           />
         ) : null}
       </View>
-      {showSeparator ? <HorizontalLine style={SignFormStyles.loginInputSeparator} /> : null}
+      {showSeparator ? <HorizontalLine style={[SignFormStyles.loginInputSeparator, separatorStyle]} /> : null}
     </View>
   );
 }

@@ -8,7 +8,13 @@ import type { ComponentType } from 'react';
 import { BuildSettings } from '../BuildSettings';
 
 import { BindMobile } from '../../pages/account/BindMobile';
+import { ChangePassWord } from '../../pages/account/ChangePassWord';
+import { ChangePhone } from '../../pages/account/ChangePhone';
+import { ForgetPasswordAA } from '../../pages/account/ForgetPasswordAA';
 import { Login } from '../../pages/account/Login';
+import { PtRegisterCard } from '../../pages/account/PtRegisterCard';
+import { RegisterCard } from '../../pages/account/RegisterCard';
+import { Setting } from '../../pages/account/Setting';
 import { Welcome } from '../../pages/account/Welcome';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
@@ -41,15 +47,15 @@ export const screens = {
   ResetPassword: PendingScreen,
   ModifyPassword: PendingScreen,
   FeedBack: PendingScreen,
-  RegisterCard: PendingScreen,
-  PtRegisterCard: PendingScreen,
+  RegisterCard,
+  PtRegisterCard,
   ShRegisterCard: PendingScreen,
   JlbRegisterCard: PendingScreen,
   XhRegisterCard: PendingScreen,
-  ChangePhone: PendingScreen,
-  Setting: PendingScreen,
-  ForgetPasswordAA: PendingScreen,
-  ChangePassWord: PendingScreen,
+  ChangePhone,
+  Setting,
+  ForgetPasswordAA,
+  ChangePassWord,
   // Venues, bookings and orders
   GymsList,
   GymDetail: PendingScreen,

@@ -1,0 +1,145 @@
+// Password change of a logged-in user who knows the current password. Neither logs in nor out.
+import { Component } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ActionButton } from '../../core/ActionButton';
+import { ToastManager } from '../../core/overlay/ToastManager';
+import { replyText, successText } from '../../core/replyText';
+import { RouterHelper } from '../../core/router/RouterHelper';
+import { Services } from '../../core/Services';
+import { ServicesApi } from '../../core/ServicesApi';
+import { StatusCode } from '../../core/StatusCode';
+import { StyleSheet, TextInput } from '../../core/ui';
+import { HorizontalLine } from '../../widgets/Lines';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { PageContainer } from '../../widgets/PageContainer';
+import { SignFormStyles } from '../../widgets/SignFormStyles';
+
+export const CHANGE_PASSWORD_TITLE = '更改密码';
+
+export interface PasswordChange {
+  original_pwd: string;
+  new_pwd: string;
+  re_pwd: string;
+}
+
+type TypedKey = keyof PasswordChange;
+
+/** The checks of the form, in order; the first failing one's text, or null. */
+export function passwordChangeRefusal({ original_pwd, new_pwd, re_pwd }: PasswordChange): string | null {
+  if (!original_pwd) return '请输入原密码！';
+  if (!new_pwd) return '请输入新密码！';
+  if (!re_pwd) return '请再次输入密码！';
+  if (re_pwd !== new_pwd) return '两次输入的密码不一致，请检查后重新输入！';
+  return null;
+}
+
+const ROWS: readonly { key: TypedKey; placeholder: string }[] = [
+  { key: 'original_pwd', placeholder: '请输入原密码' },
+  { key: 'new_pwd', placeholder: '请输入新密码' },
+  { key: 're_pwd', placeholder: '请确认新密码' },
+];
+
+export interface ChangePassWordProps {
+  route?: Pick<RouteProp<ParamListBase>, 'params'>;
+}
+
+export class ChangePassWord extends Component<ChangePassWordProps> {
+  // Written on every keystroke without a redraw: the inputs show the text themselves.
+  private typed: PasswordChange = { original_pwd: '', new_pwd: '', re_pwd: '' };
+  private pending = false;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.typed = { original_pwd: '', new_pwd: '', re_pwd: '' };
+  }
+
+  setDataSource = (key: TypedKey, value: string) => {
+    this.typed[key] = value;
+  };
+
+  onPressDoRegister = async () => {
+    if (this.pending) return;
+    const refusal = passwordChangeRefusal(this.typed);
+    if (refusal) {
+      ToastManager.show(refusal);
+      return;
+    }
+    this.pending = true;
+    try {
+      const { original_pwd, new_pwd, re_pwd } = this.typed;
+      const result = await Services.post(ServicesApi.BASE_CHANGEPWD, { original_pwd, new_pwd, re_pwd });
+      if (result.code === StatusCode.SUCCESS_CODE) {
+        ToastManager.message(successText(result, '修改成功'));
+        if (this.mounted) RouterHelper.goBack();
+      } else {
+        ToastManager.message(replyText(result));
+      }
+    } finally {
+      this.pending = false;
+    }
+  };
+
+  render() {
+    const params = (this.props.route?.params ?? {}) as { pageTitle?: unknown };
+    const title = typeof params.pageTitle === 'string' && params.pageTitle ? params.pageTitle : CHANGE_PASSWORD_TITLE;
+    return (
+      <PageContainer style={SignFormStyles.container}>
+        <NavigationBar title={title} />
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={SignFormStyles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            {ROWS.map(({ key, placeholder }) => (
+              <View key={key}>
+                <View style={styles.row}>
+                  <TextInput
+                    style={[SignFormStyles.textInputStyle, styles.input]}
+                    placeholder={placeholder}
+                    placeholderTextColor="#bbb"
+                    secureTextEntry
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    returnKeyType="done"
+                    underlineColorAndroid="transparent"
+                    onChangeText={(text) => this.setDataSource(key, text)}
+                  />
+                </View>
+                <HorizontalLine style={SignFormStyles.loginInputSeparator} />
+              </View>
+            ))}
+            <View style={SignFormStyles.submitBtnView}>
+              <ActionButton
+                title="立即更改"
+                style={SignFormStyles.submitBtnItem}
+                titleStyle={SignFormStyles.submitBtnTitle}
+                onPress={this.onPressDoRegister}
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </PageContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: {
+    height: 50,
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    fontSize: 12,
+    color: '#333',
+  },
+});
