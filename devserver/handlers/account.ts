@@ -1,6 +1,6 @@
 import { ServicesPaths } from '../../src/core/ServicesPaths';
 import { fail, ok, requireFields, type HandlerContext, type HandlerTable } from '../core';
-import { accounts, issueToken, userInfoOf, type SeedAccount } from '../seed/accounts';
+import { accounts, addPersonalAccount, issueToken, userInfoOf, type SeedAccount } from '../seed/accounts';
 import { locate, sandboxVersion } from '../seed/system';
 import { bindOpenid, boundAccountId, unionidOf } from '../seed/wechat';
 import { checkSmsCode } from './sms';
@@ -20,28 +20,11 @@ function loggedIn(account: SeedAccount, openid: string): Record<string, unknown>
 }
 
 function newPersonalAccount(mobile: string, nickname: string): SeedAccount {
-  const template = accounts.rows.find((row) => row.role === 0);
-  const id = accounts.nextId();
-  const account: SeedAccount = {
-    ...(template as SeedAccount),
-    id,
-    username: mobile,
+  return addPersonalAccount(mobile, (id) => ({
     // WeChat accounts have no password until the user sets one.
     password: `wx-${id}-${Math.random().toString(36).slice(2)}`,
-    role: 0,
-    mobile,
-    name: '',
     nickname: nickname || `微信用户${id}`,
-    identity: '',
-    height: '',
-    weight: '',
-    clothes_num: '',
-    shoes_num: '',
-    points: 0,
-    balance: '0.00',
-  };
-  accounts.rows.push(account);
-  return account;
+  }));
 }
 
 export const accountHandlers: HandlerTable = {

@@ -1,6 +1,6 @@
 import { ServicesPaths } from '../../src/core/ServicesPaths';
 import { fail, ok, raw, requireFields, requireUser, type HandlerTable } from '../core';
-import { accounts, type SeedAccount } from '../seed/accounts';
+import { accounts, addPersonalAccount, type SeedAccount } from '../seed/accounts';
 import { checkSmsCode } from './sms';
 
 // Personal registration, password recovery and change, the phone change and the user agreement.
@@ -13,32 +13,6 @@ const RECOVER_CODE_TYPE = 2;
 /** An account that signs in with, or is reached by, this number. */
 function holderOf(mobile: string): SeedAccount | undefined {
   return accounts.rows.find((row) => row.mobile === mobile || row.username === mobile);
-}
-
-function newPersonalAccount(mobile: string, password: string): SeedAccount {
-  const template = accounts.rows.find((row) => row.role === 0) as SeedAccount;
-  const id = accounts.nextId();
-  const account: SeedAccount = {
-    ...template,
-    id,
-    username: mobile,
-    password,
-    role: 0,
-    mobile,
-    name: '',
-    nickname: `用户${mobile.slice(-4)}`,
-    avatar: '',
-    sex: '',
-    identity: '',
-    height: '',
-    weight: '',
-    clothes_num: '',
-    shoes_num: '',
-    points: 0,
-    balance: '0.00',
-  };
-  accounts.rows.push(account);
-  return account;
 }
 
 const AGREEMENT_PAGE =
@@ -62,7 +36,7 @@ export const accountChangeHandlers: HandlerTable = {
     if (password !== re_password) return fail('两次输入的密码不一致');
     if (!checkSmsCode(mobile, code, REGISTER_CODE_TYPE)) return fail('验证码错误');
     if (holderOf(mobile)) return fail('该手机号已注册，请直接登录');
-    newPersonalAccount(mobile, password);
+    addPersonalAccount(mobile, () => ({ password, nickname: `用户${mobile.slice(-4)}` }));
     return ok('', '注册成功');
   },
 

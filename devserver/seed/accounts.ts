@@ -155,6 +155,17 @@ function seedAccounts(): SeedAccount[] {
 
 export const accounts = defineTable<SeedAccount>('accounts', seedAccounts);
 
+/** Adds a personal account that signs in with `mobile`, its profile blank; `own` gives the rest by id. */
+export function addPersonalAccount(
+  mobile: string,
+  own: (id: number) => Pick<SeedAccount, 'password' | 'nickname'>,
+): SeedAccount {
+  const id = accounts.nextId();
+  const account: SeedAccount = { ...blankProfile, id, username: mobile, role: 0, mobile, name: '', ...own(id) };
+  accounts.rows.push(account);
+  return account;
+}
+
 // Login tokens: issued at each login, valid for a week unless a test expires them.
 interface TokenEntry {
   userId: number;

@@ -44,6 +44,8 @@ function SignInputRowImpl({
           returnKeyType="done"
           secureTextEntry={Boolean(item.secureTextEntry)}
           placeholder={item.placeholder || '请输入'}
+          // The same light hint on every platform (a browser's own is nearly as dark as the text).
+          placeholderTextColor="#999"
           keyboardType={item.keyboardType || 'default'}
           autoCapitalize="none"
           autoCorrect={false}

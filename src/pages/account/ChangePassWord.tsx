@@ -1,8 +1,5 @@
 // Password change of a logged-in user who knows the current password. Neither logs in nor out.
-import { Component } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActionButton } from '../../core/ActionButton';
+import { View } from 'react-native';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText, successText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
@@ -11,9 +8,8 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { StyleSheet, TextInput } from '../../core/ui';
 import { HorizontalLine } from '../../widgets/Lines';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
+import { routeTitle, SignFormPage, SignFormScreen, type RouteProps } from './SignForm';
 
 export const CHANGE_PASSWORD_TITLE = '更改密码';
 
@@ -40,38 +36,28 @@ const ROWS: readonly { key: TypedKey; placeholder: string }[] = [
   { key: 're_pwd', placeholder: '请确认新密码' },
 ];
 
-export interface ChangePassWordProps {
-  route?: Pick<RouteProp<ParamListBase>, 'params'>;
-}
+const blank = (): PasswordChange => ({ original_pwd: '', new_pwd: '', re_pwd: '' });
 
-export class ChangePassWord extends Component<ChangePassWordProps> {
+export class ChangePassWord extends SignFormScreen<RouteProps> {
   // Written on every keystroke without a redraw: the inputs show the text themselves.
-  private typed: PasswordChange = { original_pwd: '', new_pwd: '', re_pwd: '' };
-  private pending = false;
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
+  private typed: PasswordChange = blank();
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.typed = { original_pwd: '', new_pwd: '', re_pwd: '' };
+    super.componentWillUnmount();
+    this.typed = blank();
   }
 
   setDataSource = (key: TypedKey, value: string) => {
     this.typed[key] = value;
   };
 
-  onPressDoRegister = async () => {
-    if (this.pending) return;
-    const refusal = passwordChangeRefusal(this.typed);
-    if (refusal) {
-      ToastManager.show(refusal);
-      return;
-    }
-    this.pending = true;
-    try {
+  onPressDoRegister = () =>
+    this.submitOnce(async () => {
+      const refusal = passwordChangeRefusal(this.typed);
+      if (refusal) {
+        ToastManager.show(refusal);
+        return;
+      }
       const { original_pwd, new_pwd, re_pwd } = this.typed;
       const result = await Services.post(ServicesApi.BASE_CHANGEPWD, { original_pwd, new_pwd, re_pwd });
       if (result.code === StatusCode.SUCCESS_CODE) {
@@ -80,58 +66,39 @@ export class ChangePassWord extends Component<ChangePassWordProps> {
       } else {
         ToastManager.message(replyText(result));
       }
-    } finally {
-      this.pending = false;
-    }
-  };
+    });
 
   render() {
-    const params = (this.props.route?.params ?? {}) as { pageTitle?: unknown };
-    const title = typeof params.pageTitle === 'string' && params.pageTitle ? params.pageTitle : CHANGE_PASSWORD_TITLE;
     return (
-      <PageContainer style={SignFormStyles.container}>
-        <NavigationBar title={title} />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={SignFormStyles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            {ROWS.map(({ key, placeholder }) => (
-              <View key={key}>
-                <View style={styles.row}>
-                  <TextInput
-                    style={[SignFormStyles.textInputStyle, styles.input]}
-                    placeholder={placeholder}
-                    placeholderTextColor="#bbb"
-                    secureTextEntry
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    returnKeyType="done"
-                    underlineColorAndroid="transparent"
-                    onChangeText={(text) => this.setDataSource(key, text)}
-                  />
-                </View>
-                <HorizontalLine style={SignFormStyles.loginInputSeparator} />
-              </View>
-            ))}
-            <View style={SignFormStyles.submitBtnView}>
-              <ActionButton
-                title="立即更改"
-                style={SignFormStyles.submitBtnItem}
-                titleStyle={SignFormStyles.submitBtnTitle}
-                onPress={this.onPressDoRegister}
+      <SignFormPage
+        title={routeTitle(this.props.route, CHANGE_PASSWORD_TITLE)}
+        submitTitle="立即更改"
+        onSubmit={this.onPressDoRegister}
+      >
+        {ROWS.map(({ key, placeholder }) => (
+          <View key={key}>
+            <View style={styles.row}>
+              <TextInput
+                style={[SignFormStyles.textInputStyle, styles.input]}
+                placeholder={placeholder}
+                placeholderTextColor="#bbb"
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                underlineColorAndroid="transparent"
+                onChangeText={(text) => this.setDataSource(key, text)}
               />
             </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </PageContainer>
+            <HorizontalLine style={SignFormStyles.loginInputSeparator} />
+          </View>
+        ))}
+      </SignFormPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   row: {
     height: 50,
     marginTop: 10,

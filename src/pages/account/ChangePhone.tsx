@@ -1,9 +1,5 @@
 // Phone change: the current number, a verification code and the new number; on success the
 // user record is read again so the new number shows everywhere.
-import { Component } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActionButton } from '../../core/ActionButton';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText, successText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
@@ -11,21 +7,48 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import type { LoginStore } from '../../core/stores/LoginStore';
 import { inject } from '../../core/stores/StoreProvider';
-import { StyleSheet } from '../../core/ui';
-import { findRow, formUpdater, formValues, isPhoneRow, type FormFieldItem } from '../../widgets/FormFieldItem';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
-import { SignFormStyles } from '../../widgets/SignFormStyles';
+import {
+  findRow,
+  formUpdater,
+  formValues,
+  isPhoneRow,
+  type FormFieldItem,
+} from '../../widgets/FormFieldItem';
 import { SignInputRow } from '../../widgets/SignInputRow';
+import { routeTitle, SignFormPage, SignFormScreen, type RouteProps } from './SignForm';
 
 export const CHANGE_PHONE_TITLE = '更换手机号';
 
 /** A fresh form for each screen: typing changes the rows. */
 export function changePhoneRows(): FormFieldItem<string, string>[] {
   return [
-    { bond: 'mobile', title: '手机号', placeholder: '请输入原手机号', keyboardType: 'numeric', maxLength: '11', data: '', showData: '' },
-    { bond: 'code', title: '验证码', placeholder: '请输入验证码', keyboardType: 'numeric', maxLength: '6', data: '', showData: '' },
-    { bond: 'new_mobile', title: '新手机号', placeholder: '请输入新手机号', keyboardType: 'numeric', maxLength: '11', data: '', showData: '' },
+    {
+      bond: 'mobile',
+      title: '手机号',
+      placeholder: '请输入原手机号',
+      keyboardType: 'numeric',
+      maxLength: '11',
+      data: '',
+      showData: '',
+    },
+    {
+      bond: 'code',
+      title: '验证码',
+      placeholder: '请输入验证码',
+      keyboardType: 'numeric',
+      maxLength: '6',
+      data: '',
+      showData: '',
+    },
+    {
+      bond: 'new_mobile',
+      title: '新手机号',
+      placeholder: '请输入新手机号',
+      keyboardType: 'numeric',
+      maxLength: '11',
+      data: '',
+      showData: '',
+    },
   ];
 }
 
@@ -37,8 +60,7 @@ export function changePhoneRefusal(values: Record<string, unknown>): string | nu
   return null;
 }
 
-export interface ChangePhoneProps {
-  route?: Pick<RouteProp<ParamListBase>, 'params'>;
+export interface ChangePhoneProps extends RouteProps {
   loginStore: LoginStore;
 }
 
@@ -48,19 +70,8 @@ interface ChangePhoneState {
   codeBond: string;
 }
 
-export class ChangePhoneBase extends Component<ChangePhoneProps, ChangePhoneState> {
+export class ChangePhoneBase extends SignFormScreen<ChangePhoneProps, ChangePhoneState> {
   state: ChangePhoneState = { dataSource: changePhoneRows(), codeBond: 'mobile' };
-
-  private pending = false;
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   updateState = formUpdater(
     () => this.state.dataSource,
@@ -74,22 +85,21 @@ export class ChangePhoneBase extends Component<ChangePhoneProps, ChangePhoneStat
     this.updateState(item.bond, text, text, phone);
   };
 
-  onPressSubmit = async () => {
-    if (this.pending) return;
-    const values = formValues(this.state.dataSource);
-    const refusal = changePhoneRefusal(values);
-    if (refusal) {
-      ToastManager.show(refusal);
-      return;
-    }
-    const { loginStore } = this.props;
-    this.pending = true;
-    try {
+  onPressSubmit = () =>
+    this.submitOnce(async () => {
+      const values = formValues(this.state.dataSource);
+      const refusal = changePhoneRefusal(values);
+      if (refusal) {
+        ToastManager.show(refusal);
+        return;
+      }
+      const { loginStore } = this.props;
       const result = await loginStore.postRequest(ServicesApi.USERS_CHANGEMOBILE, {
         mobile: values.mobile,
         code: values.code,
         new_mobile: values.new_mobile,
       });
+      // An expired login: the store has said so and gone to Login.
       if (result.code === StatusCode.TOKEN_EXPIRED_CODE) return;
       if (result.code !== StatusCode.SUCCESS_CODE) {
         ToastManager.show(replyText(result));
@@ -98,51 +108,28 @@ export class ChangePhoneBase extends Component<ChangePhoneProps, ChangePhoneStat
       ToastManager.show(successText(result, '更换成功'));
       await loginStore.getLatestUserInfo();
       if (this.mounted) RouterHelper.goBack();
-    } finally {
-      this.pending = false;
-    }
-  };
+    });
 
   render() {
-    const params = (this.props.route?.params ?? {}) as { pageTitle?: unknown };
-    const title = typeof params.pageTitle === 'string' && params.pageTitle ? params.pageTitle : CHANGE_PHONE_TITLE;
     const { dataSource, codeBond } = this.state;
     const codeMobile = findRow(dataSource, codeBond)?.data ?? '';
     return (
-      <PageContainer style={SignFormStyles.container}>
-        <NavigationBar title={title} />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={SignFormStyles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            {dataSource.map((item) => (
-              <SignInputRow
-                key={item.bond}
-                item={item}
-                mobile={codeMobile}
-                onChangeText={(text) => this.onChangeRow(item, text)}
-              />
-            ))}
-            <View style={styles.submit}>
-              <ActionButton
-                title="立即更改"
-                style={SignFormStyles.submitBtnItem}
-                titleStyle={SignFormStyles.submitBtnTitle}
-                onPress={this.onPressSubmit}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </PageContainer>
+      <SignFormPage
+        title={routeTitle(this.props.route, CHANGE_PHONE_TITLE)}
+        submitTitle="立即更改"
+        onSubmit={this.onPressSubmit}
+      >
+        {dataSource.map((item) => (
+          <SignInputRow
+            key={item.bond}
+            item={item}
+            mobile={codeMobile}
+            onChangeText={(text) => this.onChangeRow(item, text)}
+          />
+        ))}
+      </SignFormPage>
     );
   }
 }
 
 export const ChangePhone = inject('loginStore')(ChangePhoneBase);
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  submit: { marginTop: 50 },
-});

@@ -1,8 +1,6 @@
 // Password recovery for a user who cannot log in: the account's mobile number proves itself by
 // an SMS code, then a new password is set. It does not log in.
-import { Component } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { ActionButton } from '../../core/ActionButton';
+import { View } from 'react-native';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
@@ -11,10 +9,8 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { StyleSheet } from '../../core/ui';
 import { findRow, formUpdater, formValues, type FormFieldItem } from '../../widgets/FormFieldItem';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
-import { SignFormStyles } from '../../widgets/SignFormStyles';
 import { SignInputRow } from '../../widgets/SignInputRow';
+import { SignFormPage, SignFormScreen } from './SignForm';
 
 export function recoverRows(): FormFieldItem<string, string>[] {
   return [
@@ -40,35 +36,22 @@ interface ForgetPasswordState {
   dataSource: FormFieldItem<string, string>[];
 }
 
-export class ForgetPasswordAA extends Component<object, ForgetPasswordState> {
+export class ForgetPasswordAA extends SignFormScreen<object, ForgetPasswordState> {
   state: ForgetPasswordState = { dataSource: recoverRows() };
-
-  private pending = false;
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   updateState = formUpdater(
     () => this.state.dataSource,
     (dataSource) => this.setState({ dataSource }),
   );
 
-  onSubmit = async () => {
-    if (this.pending) return;
-    const values = formValues(this.state.dataSource);
-    const refusal = recoverRefusal(values);
-    if (refusal) {
-      ToastManager.message(refusal);
-      return;
-    }
-    this.pending = true;
-    try {
+  onSubmit = () =>
+    this.submitOnce(async () => {
+      const values = formValues(this.state.dataSource);
+      const refusal = recoverRefusal(values);
+      if (refusal) {
+        ToastManager.message(refusal);
+        return;
+      }
       const result = await Services.post(ServicesApi.LOGIN_RECOVERPWD, {
         mobile: values.mobile,
         code: values.code,
@@ -81,53 +64,35 @@ export class ForgetPasswordAA extends Component<object, ForgetPasswordState> {
       } else {
         ToastManager.message(replyText(result));
       }
-    } finally {
-      this.pending = false;
-    }
-  };
+    });
 
   render() {
     const { dataSource } = this.state;
     const mobile = findRow(dataSource, 'mobile')?.data ?? '';
     return (
-      <PageContainer>
-        <NavigationBar title="忘记密码" />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-            <View style={styles.block}>
-              {dataSource.map((item) => (
-                <SignInputRow
-                  key={item.bond}
-                  item={item}
-                  mobile={mobile}
-                  codeType="recover"
-                  style={styles.row}
-                  separatorStyle={styles.separator}
-                  // The number redraws: the code button must hold it.
-                  onChangeText={(text) => this.updateState(item.bond, text, text, item.bond === 'mobile')}
-                />
-              ))}
-            </View>
-            <View style={SignFormStyles.submitBtnView}>
-              <ActionButton
-                title="确定"
-                style={SignFormStyles.submitBtnItem}
-                titleStyle={SignFormStyles.submitBtnTitle}
-                onPress={this.onSubmit}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </PageContainer>
+      <SignFormPage title="忘记密码" submitTitle="确定" white={false} onSubmit={this.onSubmit}>
+        <View style={styles.block}>
+          {dataSource.map((item) => (
+            <SignInputRow
+              key={item.bond}
+              item={item}
+              mobile={mobile}
+              codeType="recover"
+              style={styles.row}
+              separatorStyle={styles.separator}
+              // The number redraws: the code button must hold it.
+              onChangeText={(text) => this.updateState(item.bond, text, text, item.bond === 'mobile')}
+            />
+          ))}
+        </View>
+      </SignFormPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   block: {
     marginTop: 10,
-    marginHorizontal: 15,
     paddingHorizontal: 15,
     backgroundColor: '#fff',
     borderRadius: 4,

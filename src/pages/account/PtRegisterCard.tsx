@@ -1,9 +1,6 @@
 // Personal registration: mobile number, SMS code and password. It does not log in: a success
 // leads back to the login screen beneath.
-import { Component } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { ActionButton } from '../../core/ActionButton';
+import { Image, View } from 'react-native';
 import { Images } from '../../core/Images';
 import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
@@ -14,10 +11,9 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
 import { findRow, formUpdater, formValues, type FormFieldItem } from '../../widgets/FormFieldItem';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
 import { SignInputRow } from '../../widgets/SignInputRow';
+import { routeTitle, SignFormPage, SignFormScreen, type RouteProps } from './SignForm';
 
 export const REGISTER_TITLE = '注册';
 export const AGREEMENT_LINK = '《Korvana用户注册协议》';
@@ -25,10 +21,40 @@ export const AGREEMENT_LINK = '《Korvana用户注册协议》';
 /** A fresh form for each screen: typing changes the rows. */
 export function personalRegisterRows(): FormFieldItem<string, string>[] {
   return [
-    { bond: 'mobile', title: '手机号', placeholder: '请输入手机号', keyboardType: 'numeric', maxLength: '11', data: '', showData: '' },
-    { bond: 'code', title: '验证码', placeholder: '请输入验证码', keyboardType: 'numeric', maxLength: '6', data: '', showData: '' },
-    { bond: 'password', title: '密码', placeholder: '请输入密码', secureTextEntry: true, data: '', showData: '' },
-    { bond: 're_password', title: '确认密码', placeholder: '请确认密码', secureTextEntry: true, data: '', showData: '' },
+    {
+      bond: 'mobile',
+      title: '手机号',
+      placeholder: '请输入手机号',
+      keyboardType: 'numeric',
+      maxLength: '11',
+      data: '',
+      showData: '',
+    },
+    {
+      bond: 'code',
+      title: '验证码',
+      placeholder: '请输入验证码',
+      keyboardType: 'numeric',
+      maxLength: '6',
+      data: '',
+      showData: '',
+    },
+    {
+      bond: 'password',
+      title: '密码',
+      placeholder: '请输入密码',
+      secureTextEntry: true,
+      data: '',
+      showData: '',
+    },
+    {
+      bond: 're_password',
+      title: '确认密码',
+      placeholder: '请确认密码',
+      secureTextEntry: true,
+      data: '',
+      showData: '',
+    },
   ];
 }
 
@@ -43,29 +69,13 @@ export function registerRefusal(values: Record<string, unknown>, agree: boolean)
   return null;
 }
 
-export interface PtRegisterCardProps {
-  route?: Pick<RouteProp<ParamListBase>, 'params'>;
-}
-
 interface PtRegisterCardState {
   dataSource: FormFieldItem<string, string>[];
   agree: boolean;
 }
 
-export class PtRegisterCard extends Component<PtRegisterCardProps, PtRegisterCardState> {
+export class PtRegisterCard extends SignFormScreen<RouteProps, PtRegisterCardState> {
   state: PtRegisterCardState = { dataSource: personalRegisterRows(), agree: false };
-
-  // One registration at a time: a second press while the first is out sends nothing.
-  private pending = false;
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
 
   updateState = formUpdater(
     () => this.state.dataSource,
@@ -84,16 +94,15 @@ export class PtRegisterCard extends Component<PtRegisterCardProps, PtRegisterCar
     RouterHelper.goBack('Login');
   };
 
-  onPressDoRegister = async () => {
-    if (this.pending) return;
-    const values = formValues(this.state.dataSource);
-    const refusal = registerRefusal(values, this.state.agree);
-    if (refusal) {
-      ToastManager.show(refusal);
-      return;
-    }
-    this.pending = true;
-    try {
+  // One registration at a time: a second press while the first is out sends nothing.
+  onPressDoRegister = () =>
+    this.submitOnce(async () => {
+      const values = formValues(this.state.dataSource);
+      const refusal = registerRefusal(values, this.state.agree);
+      if (refusal) {
+        ToastManager.show(refusal);
+        return;
+      }
       const result = await Services.post(ServicesApi.LOGIN_USERREGISTER, {
         mobile: values.mobile,
         code: values.code,
@@ -109,76 +118,62 @@ export class PtRegisterCard extends Component<PtRegisterCardProps, PtRegisterCar
       } else {
         ToastManager.show(replyText(result));
       }
-    } finally {
-      this.pending = false;
-    }
-  };
+    });
 
   render() {
-    const params = (this.props.route?.params ?? {}) as { pageTitle?: unknown };
-    const title = typeof params.pageTitle === 'string' && params.pageTitle ? params.pageTitle : REGISTER_TITLE;
     const { dataSource, agree } = this.state;
     const mobile = findRow(dataSource, 'mobile')?.data ?? '';
+    const footer = (
+      <View style={[SignFormStyles.loginBtnContent, styles.loginLink]}>
+        <TouchableOpacity accessibilityRole="link" onPress={this.onPressLogin}>
+          <Text style={[SignFormStyles.loginBtnTitleStyle, SignFormStyles.loginBtnTitleStyleCur]}>
+            已有账号？立即登录
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
     return (
-      <PageContainer style={SignFormStyles.container} fitIPhoneX={false}>
-        <NavigationBar title={title} />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={SignFormStyles.content}
-            keyboardShouldPersistTaps="handled"
+      <SignFormPage
+        title={routeTitle(this.props.route, REGISTER_TITLE)}
+        submitTitle="注册新用户"
+        onSubmit={this.onPressDoRegister}
+        fitIPhoneX={false}
+        footer={footer}
+      >
+        {dataSource.map((item) => (
+          <SignInputRow
+            key={item.bond}
+            item={item}
+            mobile={mobile}
+            onChangeText={(text) => this.updateState(item.bond, text, text, true)}
+          />
+        ))}
+        <View style={SignFormStyles.protocolContainer}>
+          <TouchableOpacity
+            style={SignFormStyles.checkViewStyle}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agree }}
+            accessibilityLabel="同意用户协议"
+            onPress={this.onToggleAgree}
           >
-            {dataSource.map((item) => (
-              <SignInputRow
-                key={item.bond}
-                item={item}
-                mobile={mobile}
-                onChangeText={(text) => this.updateState(item.bond, text, text, true)}
-              />
-            ))}
-            <View style={SignFormStyles.protocolContainer}>
-              <TouchableOpacity
-                style={SignFormStyles.checkViewStyle}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: agree }}
-                accessibilityLabel="同意用户协议"
-                onPress={this.onToggleAgree}
-              >
-                <Image
-                  source={agree ? Images.icon_checked : Images.icon_check}
-                  style={SignFormStyles.checkIconStyle}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
-              <Text style={SignFormStyles.protocolText}>我同意</Text>
-              <TouchableOpacity accessibilityRole="link" onPress={this._onPressProtocol}>
-                <Text style={[SignFormStyles.protocolText, SignFormStyles.protocolTextCur]}>{AGREEMENT_LINK}</Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.submit}>
-              <ActionButton
-                title="注册新用户"
-                style={SignFormStyles.submitBtnItem}
-                titleStyle={SignFormStyles.submitBtnTitle}
-                onPress={this.onPressDoRegister}
-              />
-            </View>
-            <View style={[SignFormStyles.loginBtnContent, styles.loginLink]}>
-              <TouchableOpacity accessibilityRole="link" onPress={this.onPressLogin}>
-                <Text style={[SignFormStyles.loginBtnTitleStyle, SignFormStyles.loginBtnTitleStyleCur]}>
-                  已有账号？立即登录
-                </Text>
-              </TouchableOpacity>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </PageContainer>
+            <Image
+              source={agree ? Images.icon_checked : Images.icon_check}
+              style={SignFormStyles.checkIconStyle}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+          <Text style={SignFormStyles.protocolText}>我同意</Text>
+          <TouchableOpacity accessibilityRole="link" onPress={this._onPressProtocol}>
+            <Text style={[SignFormStyles.protocolText, SignFormStyles.protocolTextCur]}>
+              {AGREEMENT_LINK}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </SignFormPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  submit: { marginTop: 40 },
   loginLink: { alignItems: 'flex-end' },
 });

@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   cardContent: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -128,5 +129,6 @@ const styles = StyleSheet.create({
   arrow: {
     width: 18,
     height: 18,
+    tintColor: '#fff',
   },
 });
