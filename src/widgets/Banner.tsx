@@ -16,7 +16,7 @@ import { checkEmpty, checkNumber } from '../core/CommonUtils';
 import { Images } from '../core/Images';
 import { ImageView, type ImageViewSource } from '../core/ImageView';
 import { RouterHelper } from '../core/router/RouterHelper';
-import { screens } from '../core/router/routes';
+import { isRouteName } from '../core/router/routeNames';
 import { scaleSize } from '../core/ScaleSize';
 import { StyleSheet, Text, TouchableWithoutFeedback } from '../core/ui';
 
@@ -54,12 +54,8 @@ export interface BannerProps {
 export const DEFAULT_BANNER_INTERVAL = 3000;
 export const BANNER_HEIGHT_RATIO = 0.45;
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 /** True only for a route name of the app's route table. */
-export function isTableRoute(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && hasOwn(screens, name);
-}
+export const isTableRoute = isRouteName;
 
 /** The picture of an entry: a built-in one as it is, any other non-empty value as a link record. */
 export function bannerImageSource(img: unknown): ImageViewSource {

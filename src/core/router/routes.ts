@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import { BuildSettings } from '../BuildSettings';
+import type { RouteName } from './routeNames';
 
 import { BindMobile } from '../../pages/account/BindMobile';
 import { ChangePassWord } from '../../pages/account/ChangePassWord';
@@ -137,7 +138,7 @@ export const screens = {
   AddCoupon: PendingScreen,
   GymConsumerList: PendingScreen,
   ConsumerVoucher: PendingScreen,
-} satisfies Record<string, ScreenComponent>;
+} satisfies Record<RouteName, ScreenComponent>;
 
 export type ScreenRouteName = keyof typeof screens;
 
