@@ -8,6 +8,28 @@ import { StoreProvider } from '../../stores/StoreProvider';
 import { createStoreSet } from '../../stores/StoreSet';
 import { installSandbox, uninstallSandbox } from '../../../../test/sandbox';
 
+// These tests are about the stack, not the screens: every route draws a plain card with its
+// title, so what a real screen does on mount (requests, timers) stays out of them.
+jest.mock('../routes', () => {
+  const actual = jest.requireActual('../routes');
+  const { Text } = jest.requireActual('react-native');
+  const card = (name: string) => {
+    const Card = ({ route }: { route: { params?: { pageTitle?: string } } }) => (
+      <Text>{route.params?.pageTitle || name}</Text>
+    );
+    Card.displayName = `Card(${name})`;
+    return Card;
+  };
+  const stubs = (table: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(table).map((name) => [name, card(name)]));
+  return {
+    ...actual,
+    screens: stubs(actual.screens),
+    tabScreens: stubs(actual.tabScreens),
+    sandboxScreens: stubs(actual.sandboxScreens),
+  };
+});
+
 const START = 1_000_000;
 let clock = START;
 
