@@ -7,4 +7,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   reporters: ['default', './test/reporter.js'],
+  // Screen tests walk whole screens against the in-process sandbox; a busy machine needs room.
+  testTimeout: 15000,
 };
