@@ -11,8 +11,13 @@ export type ChaosFault = 'drop' | 'html500' | 'badJson' | 'textCode';
 export interface ChaosRule {
   /** Only requests to this path (e.g. ServicesPaths.LOGIN_LOGIN); all when unset. */
   path?: string;
-  /** Milliseconds to wait before answering (or failing). */
+  /** Milliseconds to wait before answering (or failing); the handler runs after the wait. */
   delay?: number;
+  /**
+   * Milliseconds to hold the reply back after the handler ran: the request has taken effect
+   * on the server, but the app may give up waiting first (its 5 s timeout).
+   */
+  late?: number;
   fault?: ChaosFault;
   /** Applies to this many matching requests, then goes away; forever when unset. */
   times?: number;
@@ -53,7 +58,7 @@ export function takeChaos(path: string): ChaosRule | undefined {
 
 /**
  * A per-request rule from text, as sent in the `x-sandbox-chaos` header or the `__chaos` query
- * field: "drop", "delay=6000", "delay=300,html500", "fault=textCode".
+ * field: "drop", "delay=6000", "late=7000", "delay=300,html500", "fault=textCode".
  */
 export function parseChaos(text: string | undefined): ChaosRule | undefined {
   if (!text) return undefined;
@@ -61,8 +66,9 @@ export function parseChaos(text: string | undefined): ChaosRule | undefined {
   for (const item of text.split(/[,;\s]+/).filter(Boolean)) {
     const [key, value] = item.split('=');
     if (key === 'delay' && value !== undefined && Number.isFinite(Number(value))) rule.delay = Number(value);
+    else if (key === 'late' && value !== undefined && Number.isFinite(Number(value))) rule.late = Number(value);
     else if (key === 'fault' && FAULTS.includes(value as ChaosFault)) rule.fault = value as ChaosFault;
     else if (FAULTS.includes(key as ChaosFault)) rule.fault = key as ChaosFault;
   }
-  return rule.delay === undefined && rule.fault === undefined ? undefined : rule;
+  return rule.delay === undefined && rule.late === undefined && rule.fault === undefined ? undefined : rule;
 }

@@ -195,16 +195,23 @@ export async function dispatch(request: SandboxRequest, route: Route): Promise<S
       contentType: 'text/plain; charset=utf-8',
       body: `no sandbox handler for ${ctx.method} ${ctx.path}`,
     };
+  let result: Reply | RawReply;
   try {
-    return toResponse(await handler(ctx), rule);
+    result = await handler(ctx);
   } catch (error) {
-    if (error instanceof Refusal) return toResponse(error.reply, rule);
-    const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    return {
-      kind: 'reply',
-      status: 500,
-      contentType: 'text/plain; charset=utf-8',
-      body: `sandbox handler failed: ${message}`,
-    };
+    if (!(error instanceof Refusal)) return handlerFailure(error);
+    result = error.reply;
   }
+  if (rule?.late) await sleep(rule.late);
+  return toResponse(result, rule);
+}
+
+function handlerFailure(error: unknown): SandboxResponse {
+  const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  return {
+    kind: 'reply',
+    status: 500,
+    contentType: 'text/plain; charset=utf-8',
+    body: `sandbox handler failed: ${message}`,
+  };
 }

@@ -141,6 +141,7 @@ describe('chaos', () => {
   it.each([
     ['drop', { fault: 'drop' }],
     ['delay=6000', { delay: 6000 }],
+    ['late=7000', { late: 7000 }],
     ['delay=300,html500', { delay: 300, fault: 'html500' }],
     ['fault=textCode', { fault: 'textCode' }],
     ['nonsense', undefined],

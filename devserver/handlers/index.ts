@@ -11,9 +11,11 @@ import { venueListHandlers as venueList } from './venueList';
 import { payHandlers as pay } from './pay';
 import { insuranceHandlers as insurance } from './insurance';
 import { matchHandlers as match } from './match';
+import { walletHandlers as wallet } from './wallet';
+import { profileHandlers as profile } from './profile';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, venueList, booking, pay, insurance, match];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, venueList, booking, pay, insurance, match, wallet, profile];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);
