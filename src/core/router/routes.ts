@@ -29,6 +29,15 @@ import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
 import { OrderPay } from '../../pages/venue/OrderPay';
 import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
+import { Association } from '../../pages/mine/Association';
+import { BandAliPay } from '../../pages/mine/BandAliPay';
+import { BindBankCard } from '../../pages/mine/BindBankCard';
+import { CommercialTenant } from '../../pages/mine/CommercialTenant';
+import { MyAccount } from '../../pages/mine/MyAccount';
+import { OtherRunningWater } from '../../pages/mine/OtherRunningWater';
+import { RunningWater } from '../../pages/mine/RunningWater';
+import { WithdrawDeposit } from '../../pages/mine/WithdrawDeposit';
+import { WithdrawDepositCom } from '../../pages/mine/WithdrawDepositCom';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { TabViewDemo } from '../../widgets/TabViewDemo';
@@ -101,15 +110,15 @@ export const screens = {
   NewsDetail: PendingScreen,
   MoreNewsList: PendingScreen,
   RelatedToMe: PendingScreen,
-  MyAccount: PendingScreen,
-  Association: PendingScreen,
-  CommercialTenant: PendingScreen,
-  RunningWater: PendingScreen,
-  OtherRunningWater: PendingScreen,
-  WithdrawDeposit: PendingScreen,
-  WithdrawDepositCom: PendingScreen,
-  BandAliPay: PendingScreen,
-  BindBankCard: PendingScreen,
+  MyAccount,
+  Association,
+  CommercialTenant,
+  RunningWater,
+  OtherRunningWater,
+  WithdrawDeposit,
+  WithdrawDepositCom,
+  BandAliPay,
+  BindBankCard,
   // Associations and clubs
   AssociationClub: PendingScreen,
   MyParticulars: PendingScreen,
