@@ -1,4 +1,4 @@
-// What the two organisation flow lists share: the filters they send, the date bar and the list.
+// What the flow lists share: the filters they send, the date bar, and the list itself (the personal wallet's too).
 import { useRef, useState, type MutableRefObject } from 'react';
 import { Image, View } from 'react-native';
 

@@ -9,9 +9,8 @@ import { inject } from '../../core/stores/StoreProvider';
 import { StyleSheet } from '../../core/ui';
 import { DetailRow } from '../../widgets/DetailRow';
 import { PageContainer } from '../../widgets/PageContainer';
-import { RefreshListView } from '../../widgets/RefreshListView';
 import { usePagedList } from '../../widgets/usePagedList';
-import { FlowRow, FlowSeparator } from './FlowRow';
+import { FlowListView } from './FlowList';
 import { WalletHeader, WalletSectionHeading } from './WalletHeader';
 import { requestFlows, readFlowPage, useBalance, type FlowFilters, type FlowItem } from './wallet';
 
@@ -64,15 +63,7 @@ function MyAccountScreen({ route, loginStore }: MyAccountProps) {
         onPress={() => RouterHelper.navigate('', 'BandAliPay', { type: 'personage' })}
       />
       <WalletSectionHeading />
-      <RefreshListView<FlowItem>
-        {...list.listProps}
-        testID="flow-list"
-        style={styles.list}
-        exData={list.rows}
-        keyExtractor={(item, index) => String(item.id ?? index)}
-        ItemSeparatorComponent={FlowSeparator}
-        renderItem={({ item }) => <FlowRow item={item} mode="own" />}
-      />
+      <FlowListView list={list} mode="own" />
     </PageContainer>
   );
 }
@@ -82,9 +73,5 @@ export const MyAccount = inject('loginStore')(MyAccountScreen);
 const styles = StyleSheet.create({
   greyRow: {
     backgroundColor: '#f3f3f3',
-  },
-  list: {
-    flex: 1,
-    backgroundColor: '#fff',
   },
 });

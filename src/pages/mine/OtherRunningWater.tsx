@@ -1,5 +1,5 @@
 // The flows of one kind, with a category filter over the date range.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
@@ -16,7 +16,7 @@ import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { DateRangeBar, FlowListView, flowTypeParam, useDateRange, useFlowList, type FlowListParams } from './FlowList';
-import { ALL_CATEGORY, type FlowCategory } from './wallet';
+import { ALL_CATEGORY, useMountedRef, type FlowCategory } from './wallet';
 
 export interface OtherRunningWaterProps {
   route?: Pick<RouteProp<ParamListBase>, 'params'>;
@@ -35,11 +35,10 @@ function OtherRunningWaterScreen({ route, loginStore }: OtherRunningWaterProps) 
   const dates = useDateRange(filtersRef, list);
   const [categories, setCategories] = useState<FlowCategory[]>([]);
   const [chosenName, setChosenName] = useState(ALL_CATEGORY.name);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // Declared after the list, so the first page is asked before the categories.
   useEffect(() => {
-    mounted.current = true;
     void Services.post(ServicesApi.CAPITALFLOW_ITEM, { type }).then((reply) => {
       if (!mounted.current) return;
       if (reply.code === StatusCode.SUCCESS_CODE) {
@@ -48,10 +47,7 @@ function OtherRunningWaterScreen({ route, loginStore }: OtherRunningWaterProps) 
         ToastManager.show('类型数据选择失败');
       }
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [type]);
+  }, [type, mounted]);
 
   const choose = (category: FlowCategory) => {
     filtersRef.current = { ...filtersRef.current, item_id: category.id };

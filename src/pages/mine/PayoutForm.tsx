@@ -1,9 +1,8 @@
 // What the two payout binding forms share: the rows, the button, and the binding itself
 // (one request at a time, then the user record reloads and the form goes back).
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ActionButton } from '../../core/ActionButton';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
@@ -14,6 +13,8 @@ import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import { useMountedRef } from './wallet';
+import { WideButton } from './WideButton';
 
 export interface PayoutParams {
   pageTitle?: string;
@@ -34,13 +35,7 @@ export function recordText(value: unknown): string {
  */
 export function usePayoutBinding(loginStore: LoginStore, onCallBack?: () => void) {
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   return async (url: string, fields: Record<string, string>): Promise<void> => {
     if (busy.current) return;
@@ -106,13 +101,7 @@ export function PayoutFormLayout({
       <NavigationBar title={title} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.rows}>{children}</View>
-        <ActionButton
-          accessibilityRole="button"
-          title="确认绑定"
-          style={styles.button}
-          titleStyle={styles.buttonTitle}
-          onPress={onPressBind}
-        />
+        <WideButton title="确认绑定" onPress={onPressBind} />
       </ScrollView>
     </PageContainer>
   );
@@ -150,17 +139,5 @@ const styles = StyleSheet.create({
     padding: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
-  },
-  button: {
-    marginTop: 40,
-    marginHorizontal: 15,
-    height: 45,
-    paddingVertical: 0,
-    borderRadius: 22.5,
-    backgroundColor: Theme.themeColor,
-  },
-  buttonTitle: {
-    fontSize: 16,
-    color: '#fff',
   },
 });

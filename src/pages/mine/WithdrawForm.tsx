@@ -5,7 +5,6 @@ import { Keyboard, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ActionButton } from '../../core/ActionButton';
 import type { ApiResult } from '../../core/ApiResult';
 import { formatYuan, parseCents } from '../../core/money';
 import { AlertManager } from '../../core/overlay/AlertManager';
@@ -14,12 +13,12 @@ import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
-import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
-import { balanceText, type WithdrawMethodValue } from './wallet';
+import { balanceText, useMountedRef, type WithdrawMethodValue } from './wallet';
+import { WideButton } from './WideButton';
 
 export interface WithdrawParams {
   pageTitle?: string;
@@ -72,20 +71,13 @@ export function useWithdrawal({ params, refusalText = (desc) => desc, onReply }:
   const [amountText, setAmountText] = useState('');
   const [money, setMoney] = useState(() => moneyText(params.money));
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const onCallBack = params.onCallBack;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reloadMoney = useCallback(async () => {
     const reply = await Services.post(ServicesApi.BASE_INDEX, {});
     if (mounted.current && reply.code === StatusCode.SUCCESS_CODE) setMoney(balanceText(reply.data));
-  }, []);
+  }, [mounted]);
 
   /** The checked amount, or null after its toast. */
   const checkedAmount = (): string | null => {
@@ -192,13 +184,7 @@ export function WithdrawLayout({ amountText, onChangeAmount, moneyLabel, money, 
         <HorizontalLine style={styles.line} />
         <Text style={styles.money}>{`${moneyLabel}${money}`}</Text>
       </View>
-      <ActionButton
-        accessibilityRole="button"
-        title="提现"
-        style={styles.button}
-        titleStyle={styles.buttonTitle}
-        onPress={onPressWithdraw}
-      />
+      <WideButton title="提现" onPress={onPressWithdraw} />
     </PageContainer>
   );
 }
@@ -246,17 +232,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 13,
     color: '#666',
-  },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 45,
-    paddingVertical: 0,
-    borderRadius: 22.5,
-    backgroundColor: Theme.themeColor,
-  },
-  buttonTitle: {
-    fontSize: 16,
-    color: '#fff',
   },
 });

@@ -96,13 +96,8 @@ export function balanceText(data: unknown): string {
   return '';
 }
 
-/**
- * The wallet's balance text ('' until the first successful reply) and `getBalance`, which asks
- * again. A failed reply leaves the text as it was; only the newest request's reply is applied.
- */
-export function useBalance(initial = ''): { balance: string; getBalance: () => Promise<void> } {
-  const [balance, setBalance] = useState(initial);
-  const latest = useRef(0);
+/** True while the screen is on: replies that come after it has gone are dropped. */
+export function useMountedRef(): { readonly current: boolean } {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -110,11 +105,22 @@ export function useBalance(initial = ''): { balance: string; getBalance: () => P
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/**
+ * The wallet's balance text ('' until the first successful reply) and `getBalance`, which asks
+ * again. A failed reply leaves the text as it was; only the newest request's reply is applied.
+ */
+export function useBalance(initial = ''): { balance: string; getBalance: () => Promise<void> } {
+  const [balance, setBalance] = useState(initial);
+  const latest = useRef(0);
+  const mounted = useMountedRef();
   const getBalance = useCallback(async () => {
     const ticket = ++latest.current;
     const reply = await Services.post(ServicesApi.BASE_INDEX, {});
     if (!mounted.current || ticket !== latest.current) return;
     if (reply.code === StatusCode.SUCCESS_CODE) setBalance(balanceText(reply.data));
-  }, []);
+  }, [mounted]);
   return { balance, getBalance };
 }
