@@ -9,7 +9,7 @@ import { RouterHelper, type RouteParams } from '../../../core/router/RouterHelpe
 import type { StoreSet } from '../../../core/stores/StoreSet';
 import type { SandboxAccountName } from '../../../../devserver';
 import { loginAs, requestLog } from '../../../../test/sandbox';
-import { advance, flush, renderAppStack } from '../../../../test/screen';
+import { advance, flush, measureList, renderAppStack, reportListEnd } from '../../../../test/screen';
 
 export interface Opened {
   stores: StoreSet;
@@ -70,10 +70,8 @@ export const topParams = () => RouterHelper.routerStacks[RouterHelper.routerStac
 
 /** Tells the flow list its size, so it may page, then reports its end. */
 export async function reachListEnd(): Promise<void> {
-  const list = screen.getByTestId('flow-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 500 } } });
-  fireEvent(list, 'contentSizeChange', 375, 1200);
-  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  measureList('flow-list', 500, 1200);
+  reportListEnd('flow-list');
   await flush();
   await advance(200);
 }
