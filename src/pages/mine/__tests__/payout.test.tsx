@@ -5,9 +5,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Constants } from '../../../core/Constants';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { accounts, addChaos } from '../../../../test/sandbox';
-import { advance, setupScreenTest } from '../../../../test/screen';
+import { advance, openRoute, setupScreenTest, stackNames } from '../../../../test/screen';
 import { maskCardNumber } from '../BindBankCard';
-import { afterRouterGuard, fieldsSent, go, openAs, press, sent, stack, startAs, toastShows } from '../testKit/walletKit';
+import { afterRouterGuard, fieldsSent, openAs, press, sent, startAs, toastShows } from '../testKit/walletKit';
 
 setupScreenTest();
 
@@ -20,7 +20,7 @@ describe('BandAliPay', () => {
   it('from the personal wallet: posts the trimmed fields to the personal edit, then "绑定成功", the reloaded record and back', async () => {
     const { stores } = await openAs('personal', 'MyAccount');
     await press('绑定支付宝');
-    expect(stack()).toEqual(['Login', 'MyAccount', 'BandAliPay']);
+    expect(stackNames()).toEqual(['Login', 'MyAccount', 'BandAliPay']);
     expect(screen.getByText('绑定支付宝')).toBeTruthy();
     await afterRouterGuard();
     type('支付宝账号', ' me@pay.test ');
@@ -32,7 +32,7 @@ describe('BandAliPay', () => {
     expect(toastShows('绑定成功')).toBe(true);
     expect(sent(ServicesPaths.BASE_INDEX).length).toBe(reloadsBefore + 1);
     expect(stores.loginStore.userInfo).toMatchObject({ alipay: 'me@pay.test', alipay_name: '张晓明' });
-    expect(stack()).toEqual(['Login', 'MyAccount']);
+    expect(stackNames()).toEqual(['Login', 'MyAccount']);
   });
 
   it('an organisation sees its bound account and sends it unchanged to the organisation edit', async () => {
@@ -72,8 +72,8 @@ describe('BandAliPay', () => {
   it('calls back, and goes back even when the record fails to reload', async () => {
     const onCallBack = jest.fn();
     await startAs('personal');
-    await go('', 'MyAccount');
-    await go('', 'BandAliPay', { type: 'personage', onCallBack });
+    await openRoute('', 'MyAccount');
+    await openRoute('', 'BandAliPay', { type: 'personage', onCallBack });
     addChaos({ path: ServicesPaths.BASE_INDEX, fault: 'html500', times: 1 });
     type('支付宝账号', 'me@pay.test');
     type('姓名', '张晓明');
@@ -81,7 +81,7 @@ describe('BandAliPay', () => {
     expect(onCallBack).toHaveBeenCalledTimes(1);
     // The store's toast of the failed reload replaces "绑定成功".
     expect(toastShows('请求失败')).toBe(true);
-    expect(stack()).toEqual(['Login', 'MyAccount']);
+    expect(stackNames()).toEqual(['Login', 'MyAccount']);
   });
 });
 
@@ -111,7 +111,7 @@ describe('BindBankCard', () => {
     expect(edits(ServicesPaths.ASSOCIATION_EDIT).slice(-1)[0]).toMatchObject({ card_number: '6222 0000' });
     expect(toastShows('银行卡号格式不正确')).toBe(true);
     expect(valueOf('银行卡号')).toBe(' 6222 0000 ');
-    expect(stack()).toEqual(['Login', 'BindBankCard']);
+    expect(stackNames()).toEqual(['Login', 'BindBankCard']);
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('BindBankCard', () => {
     type('银行卡号', '6222020000000009');
     type('预留手机号', '13900000009');
     await pressBind();
-    expect(stack()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
     expect(accounts.byId(201)).toMatchObject({ card_number: '6222020000000009', card_mobile: '13900000009' });
     const plain = (await AsyncStorage.getItem(Constants.USER_INFO_KEY)) ?? '';
     expect(plain).toContain('中国银行青岛分行');

@@ -5,8 +5,8 @@ import { ServicesPaths } from '../../../core/ServicesPaths';
 import { Services } from '../../../core/Services';
 import { ServicesApi } from '../../../core/ServicesApi';
 import { addChaos } from '../../../../test/sandbox';
-import { advance, flush, setupScreenTest } from '../../../../test/screen';
-import { afterRouterGuard, fieldsSent, openAs, press, reachListEnd, stack, topParams } from '../testKit/walletKit';
+import { advance, flush, setupScreenTest, stackNames } from '../../../../test/screen';
+import { afterRouterGuard, fieldsSent, openAs, press, reachListEnd, topParams } from '../testKit/walletKit';
 
 setupScreenTest();
 
@@ -36,7 +36,7 @@ describe('MyAccount', () => {
     await openAs('personal', 'MyAccount');
     expect(screen.getByText('￥')).toBeTruthy();
     await press('立即提现');
-    expect(stack()).toEqual(['Login', 'MyAccount', 'WithdrawDeposit']);
+    expect(stackNames()).toEqual(['Login', 'MyAccount', 'WithdrawDeposit']);
     expect(topParams()).toMatchObject({ pageTitle: '', money: '' });
     await advance(3000);
     expect(screen.getByText('可提现余额: ￥')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('MyAccount', () => {
     await openAs('personal', 'MyAccount');
     expect(screen.getByText('更换')).toBeTruthy();
     await press('绑定支付宝');
-    expect(stack().slice(-1)).toEqual(['BandAliPay']);
+    expect(stackNames().slice(-1)).toEqual(['BandAliPay']);
     expect(topParams()).toMatchObject({ pageTitle: '', type: 'personage' });
   });
 });
@@ -88,7 +88,7 @@ describe('organisation wallets', () => {
     expect(screen.queryByText('我的积分')).toBeNull();
     expect(fieldsSent(ServicesPaths.CAPITALFLOW_FLOW)).toEqual([]);
     await press('立即提现');
-    expect(stack().slice(-1)).toEqual(['WithdrawDepositCom']);
+    expect(stackNames().slice(-1)).toEqual(['WithdrawDepositCom']);
     expect(topParams()).toMatchObject({ money: user.balance });
   });
 
@@ -100,7 +100,7 @@ describe('organisation wallets', () => {
     expect(screen.getByText('资金流水')).toBeTruthy();
     for (const title of entries) expect(screen.getByText(title)).toBeTruthy();
     await press('绑定支付宝');
-    expect(stack().slice(-1)).toEqual(['BandAliPay']);
+    expect(stackNames().slice(-1)).toEqual(['BandAliPay']);
     expect(topParams()).toEqual({ pageTitle: '绑定支付宝' });
   });
 
@@ -113,7 +113,7 @@ describe('organisation wallets', () => {
   ] as const)('%s on %s: "%s" opens %s of kind %j, asked as role %s', async (who, route, title, target, type, roleNum) => {
     await openAs(who, route, {}, '资金流水');
     await press(title);
-    expect(stack().slice(-1)).toEqual([target]);
+    expect(stackNames().slice(-1)).toEqual([target]);
     expect(topParams()).toEqual({ pageTitle: title, type });
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(fieldsSent(ServicesPaths.CAPITALFLOW_FLOW)).toEqual([

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { RESULT_DEFAULT_DETAIL } from '../../../core/overlay/ResultDialog';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { accounts, addChaos } from '../../../../test/sandbox';
-import { advance, flush, setupScreenTest } from '../../../../test/screen';
-import { fieldsSent, openAs, press, stack, toastShows } from '../testKit/walletKit';
+import { advance, flush, setupScreenTest, stackNames } from '../../../../test/screen';
+import { fieldsSent, openAs, press, toastShows } from '../testKit/walletKit';
 import { UNCERTAIN_TEXT, checkWithdrawAmount } from '../WithdrawForm';
 
 describe('the amount check', () => {
@@ -86,7 +86,7 @@ describe('WithdrawDeposit', () => {
     expect(cashSent()).toEqual([{ amount: '10.00', method: '1' }]);
     expect(toastShows('请先绑定支付宝')).toBe(true);
     expect(amountShown()).toBe(' 10 ');
-    expect(stack()).toEqual(['Login', 'WithdrawDeposit']);
+    expect(stackNames()).toEqual(['Login', 'WithdrawDeposit']);
   });
 
   it('a success shows the card that only "确定" closes, then calls back and goes back', async () => {
@@ -105,7 +105,7 @@ describe('WithdrawDeposit', () => {
     await press('确定');
     await advance(400);
     expect(onCallBack).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
   });
 
   it('a second press while the first withdrawal is under way sends nothing', async () => {
@@ -144,7 +144,7 @@ describe('WithdrawDeposit', () => {
     await advance(2500);
     expect(dialog()).toBeNull();
     expect(onCallBack).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['Login', 'WithdrawDeposit']);
+    expect(stackNames()).toEqual(['Login', 'WithdrawDeposit']);
   });
 });
 
@@ -211,7 +211,7 @@ describe('WithdrawDepositCom', () => {
     await press('确定');
     await advance(400);
     expect(onCallBack).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['Login']);
+    expect(stackNames()).toEqual(['Login']);
     expect(accounts.byId(201)!.balance).toBe('1150.00');
   });
 });

@@ -9,7 +9,7 @@ import { RouterHelper, type RouteParams } from '../../../core/router/RouterHelpe
 import type { StoreSet } from '../../../core/stores/StoreSet';
 import type { SandboxAccountName } from '../../../../devserver';
 import { loginAs, requestLog } from '../../../../test/sandbox';
-import { advance, flush, measureList, renderAppStack, reportListEnd } from '../../../../test/screen';
+import { advance, flush, measureList, openRoute, renderAppStack, reportListEnd } from '../../../../test/screen';
 
 export interface Opened {
   stores: StoreSet;
@@ -28,15 +28,6 @@ export async function startAs(who: SandboxAccountName): Promise<Opened> {
   return { stores, user };
 }
 
-/** Moves the router as a tap would, then lets the new screen load. */
-export async function go(pageTitle: string, routeName: string, params: RouteParams = {}): Promise<void> {
-  await act(async () => {
-    RouterHelper.navigate(pageTitle, routeName, params);
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
-}
-
 export async function openAs(
   who: SandboxAccountName,
   routeName: string,
@@ -44,7 +35,7 @@ export async function openAs(
   pageTitle = '',
 ): Promise<Opened> {
   const opened = await startAs(who);
-  await go(pageTitle, routeName, params);
+  await openRoute(pageTitle, routeName, params);
   return opened;
 }
 
@@ -65,7 +56,6 @@ export const afterRouterGuard = () => advance(700);
 export const sent = (path: string) => requestLog().filter((r) => r.path === path);
 export const fieldsSent = (path: string) => sent(path).map((r) => r.fields);
 
-export const stack = () => RouterHelper.routerStacks.map((r) => r.routeName);
 export const topParams = () => RouterHelper.routerStacks[RouterHelper.routerStacks.length - 1]?.params ?? {};
 
 /** Tells the flow list its size, so it may page, then reports its end. */
