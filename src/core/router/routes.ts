@@ -17,6 +17,7 @@ import { PtRegisterCard } from '../../pages/account/PtRegisterCard';
 import { RegisterCard } from '../../pages/account/RegisterCard';
 import { Setting } from '../../pages/account/Setting';
 import { Welcome } from '../../pages/account/Welcome';
+import { ActivityDetail } from '../../pages/event/ActivityDetail';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
 import { EventDetails } from '../../pages/event/EventDetails';
@@ -81,7 +82,7 @@ export const screens = {
   // Events and training
   ActivityEvents,
   Train,
-  ActivityDetail: PendingScreen,
+  ActivityDetail,
   ShowCommitmentBook: PendingScreen,
   OrderCreate: PendingScreen,
   OrderMatchPay: PendingScreen,
