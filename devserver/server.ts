@@ -8,6 +8,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { SandboxPaths } from '../src/core/ServicesPaths';
 import { addChaos, clearChaos, type ChaosRule } from './chaos';
 import { requestLog, type UploadedFile } from './core';
+import { setSandboxOrigin } from './origin';
 import { handleSandboxRequest } from './routes';
 import { resetSandbox } from './state';
 import { splitPathAndQuery } from './url';
@@ -180,6 +181,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  setSandboxOrigin(`http://${host}:${port}`);
   return {
     url: `http://${host}:${port}`,
     port,

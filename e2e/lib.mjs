@@ -102,6 +102,41 @@ export function createKit({ page, context, baseURL, outputDir }) {
       return page.evaluate((keepAs) => globalThis.__journeyKept?.[keepAs] ?? null, name);
     },
 
+    /** Waits until `name` is the card on top of the root stack. */
+    async waitForTopRoute(name, { timeout = 10000 } = {}) {
+      await page.waitForFunction(
+        (route) => {
+          const stacks = globalThis.RouterHelper?.routerStacks ?? [];
+          return stacks[stacks.length - 1]?.routeName === route;
+        },
+        name,
+        { timeout },
+      );
+    },
+
+    /** The visible elements whose whole text is `text` (cards below the top one stay in the page). */
+    visible(text) {
+      return page.getByText(text, { exact: true }).filter({ visible: true });
+    },
+
+    /**
+     * Scrolls the list under the element `anchor` (a locator) with the mouse wheel until `text`
+     * is in the page, then brings it into view; fails when it never comes.
+     */
+    async scrollUntil(anchor, text, { rounds = 20 } = {}) {
+      const box = await anchor.boundingBox();
+      for (let i = 0; i < rounds; i += 1) {
+        if (await page.getByText(text, { exact: true }).count()) break;
+        await page.mouse.move(box.x + 50, box.y + 50);
+        await page.mouse.wheel(0, 2000);
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      const target = page.getByText(text, { exact: true }).first();
+      await target.waitFor({ state: 'attached', timeout: 5000 });
+      await target.scrollIntoViewIfNeeded();
+      return target;
+    },
+
     /** Waits until a visible element shows `text` (a substring unless exact). */
     async waitForText(text, { timeout = DEFAULT_TIMEOUT, exact = false } = {}) {
       const locator = page.getByText(text, { exact }).first();
@@ -139,6 +174,8 @@ export function createKit({ page, context, baseURL, outputDir }) {
         Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]),
       );
       await context.addInitScript((items) => {
+        // The app's own document only: a page it shows in a sandboxed frame may not touch storage.
+        if (window.top !== window) return;
         for (const [key, text] of Object.entries(items)) window.localStorage.setItem(key, text);
       }, texts);
     },

@@ -3,6 +3,7 @@ import { ServicesApi } from '../../src/core/ServicesApi';
 import { StatusCode } from '../../src/core/StatusCode';
 import { setToken } from '../../src/core/session';
 import { loginAs, setupSandbox } from '../../test/sandbox';
+import { sandboxOrigin, setSandboxOrigin } from '../origin';
 import { matches, matchSignUps } from '../seed/matches';
 
 setupSandbox();
@@ -169,6 +170,20 @@ describe('MATCH_DETAIL', () => {
     expect(Object.keys(signed.share_params).sort()).toEqual(['imageUrl', 'text', 'title', 'type', 'url']);
     expect((await detail(4)).data.match_detail.sign_status).toBe('no');
     expect((await detail(4)).data.match_detail.sign_count).toBe(3);
+  });
+
+  it('gives its result and share links on the origin the sandbox is reached at', async () => {
+    const before = sandboxOrigin();
+    try {
+      setSandboxOrigin('http://127.0.0.1:43210/');
+      const tennis = (await detail(2)).data.match_detail;
+      expect(tennis.result_link).toBe('http://127.0.0.1:43210/venue-site/result/2');
+      expect(tennis.share_params.url).toBe('http://127.0.0.1:43210/venue-site/match/2');
+      expect(tennis.share_params.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:43210\/qiniu\/.+/);
+      expect((await detail(3)).data.match_detail.result_link).toBe('');
+    } finally {
+      setSandboxOrigin(before);
+    }
   });
 
   it('shows a match not yet audited to its organiser only', async () => {

@@ -1,6 +1,8 @@
 import { SandboxPaths } from '../../src/core/ServicesPaths';
-import { SeedPictures } from '../imageStore';
-import { defineTable } from '../state';
+import { SeedPictures, storePicture } from '../imageStore';
+import { solidPng } from '../pictures';
+import { sandboxLink } from '../origin';
+import { defineTable, onReset } from '../state';
 import { sportCategories } from './gyms';
 import { SERVED_CITY, SERVED_PROVINCE } from './system';
 
@@ -9,8 +11,8 @@ import { SERVED_CITY, SERVED_PROVINCE } from './system';
 // far. The personal user 101 has signed up three times: an open run, a tennis open with results
 // out and a swimming course that is under way.
 
-const SANDBOX_ORIGIN = 'http://127.0.0.1:8080';
-const SITE = `${SANDBOX_ORIGIN}${SandboxPaths.GYM_WEBSITE}`;
+// Sandbox pages, made full links on the sandbox's origin when a reply carries them.
+const SITE = SandboxPaths.GYM_WEBSITE;
 
 export type MatchStatusValue = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -69,6 +71,7 @@ export interface SeedMatch {
   project: SeedProject[];
   insurance: SeedMatchInsurance[];
   details: SeedContentBlock[];
+  /** The result page: a sandbox path, or a full link once results are uploaded; '' before. */
   result_link: string;
   /** 1: the sign-up is open to the public. */
   is_open: number;
@@ -93,6 +96,19 @@ export interface SeedSignUp {
 }
 
 // Chosen from the platform's insurance products (seed/insurance.ts), each set mandatory (1) or optional (2).
+/** Wide pictures of the details blocks, stored with the image store's seed on every reset. */
+export const MatchPictures = {
+  COURT: 'seed_match_court.png',
+  CROWD: 'seed_match_crowd.png',
+  POOL: 'seed_match_pool.png',
+} as const;
+
+onReset(() => {
+  storePicture(MatchPictures.COURT, solidPng(690, 360, [64, 158, 255]), 'image/png');
+  storePicture(MatchPictures.CROWD, solidPng(690, 300, [230, 162, 60]), 'image/png');
+  storePicture(MatchPictures.POOL, solidPng(690, 420, [0, 150, 136]), 'image/png');
+});
+
 const ACCIDENT: SeedMatchInsurance = { insurance_id: 301, name: '运动意外险', price: '2.00', type: 1 };
 const MARATHON: SeedMatchInsurance = { insurance_id: 303, name: '马拉松赛事险', price: '5.00', type: 2 };
 const SWIM: SeedMatchInsurance = { insurance_id: 304, name: '游泳意外险', price: '3.50', type: 2 };
@@ -174,7 +190,7 @@ function seedMatches(): SeedMatch[] {
       insurance: [ACCIDENT, TEAM],
       details: [
         text('1717201000001', '本届联赛面向全市篮球爱好者，分男子组与女子组进行。'),
-        picture('1717201000002', SeedPictures.BANNER_1),
+        picture('1717201000002', MatchPictures.CROWD),
         caption('1717201000003', '上届联赛决赛现场'),
         text('1717201000004', '比赛采用国际篮联最新规则，小组赛后进行淘汰赛。'),
       ],
@@ -202,7 +218,7 @@ function seedMatches(): SeedMatch[] {
       insurance: [ACCIDENT, TENNIS],
       details: [
         text('1717202000001', '崂山网球公开赛已圆满结束，感谢各位选手的参与。'),
-        picture('1717202000002', SeedPictures.VENUE_2),
+        picture('1717202000002', MatchPictures.COURT),
       ],
     }),
     match({
@@ -247,7 +263,7 @@ function seedMatches(): SeedMatch[] {
       insurance: [ACCIDENT, YOUTH],
       details: [
         text('1717204000001', '俱乐部年度杯赛，欢迎会员与非会员报名。'),
-        picture('1717204000002', SeedPictures.VENUE_1),
+        picture('1717204000002', MatchPictures.COURT),
       ],
     }),
     match({
@@ -482,7 +498,7 @@ function seedMatches(): SeedMatch[] {
       insurance: [TRAINEE, YOUTH],
       details: [
         text('1717217000001', '训练营由俱乐部专业教练执教，小班授课。'),
-        picture('1717217000002', SeedPictures.VENUE_1),
+        picture('1717217000002', MatchPictures.CROWD),
         caption('1717217000003', '训练馆一角'),
       ],
     }),
@@ -804,7 +820,7 @@ export function homeEventRows(inDistrict: (area: string) => boolean, count: numb
     .map(matchListRow);
 }
 
-const pictureLink = (key: string) => (key ? `${SANDBOX_ORIGIN}${SandboxPaths.QI_NIU_LINK}${key}` : '');
+const pictureLink = (key: string) => (key ? sandboxLink(`${SandboxPaths.QI_NIU_LINK}${key}`) : '');
 
 /** The match in full, as the detail screen and the editor read it, for `userId` (signed up or not). */
 export function matchDetail(m: SeedMatch, userId: number | undefined): Record<string, unknown> {
@@ -830,10 +846,10 @@ export function matchDetail(m: SeedMatch, userId: number | undefined): Record<st
     match_status: m.match_status,
     sign_count: signUps.length,
     sign_status: userId !== undefined && signUps.some((s) => s.user_id === userId) ? 'yes' : 'no',
-    result_link: m.result_link,
+    result_link: sandboxLink(m.result_link),
     share_params: {
       type: 'web',
-      url: `${SITE}match/${m.id}`,
+      url: sandboxLink(`${SITE}match/${m.id}`),
       title: m.name,
       text: `${word}时间：${m.match_stime} - ${m.match_etime}`,
       imageUrl: pictureLink(m.cover),

@@ -120,10 +120,15 @@ describe('which match is asked for', () => {
 });
 
 describe('ending the sign-up', () => {
-  it('"取消" sends nothing', async () => {
-    await openMatch('club', 4, { manager: true });
+  /** Match 4 in organiser mode as `who`, with the end-of-sign-up question open. */
+  async function askToEnd(who: Who) {
+    await openMatch(who, 4, { manager: true });
     await advance(700);
     await press('结束报名');
+  }
+
+  it('"取消" sends nothing', async () => {
+    await askToEnd('club');
     expect(screen.getByText('报名截止时间还未到，确定要结束报名吗？')).toBeTruthy();
     await pressInDialog('取消');
     expect(endRequests()).toHaveLength(0);
@@ -131,9 +136,7 @@ describe('ending the sign-up', () => {
   });
 
   it('"确认" ends it: the toast, a reload, and the bar of a closed sign-up', async () => {
-    await openMatch('club', 4, { manager: true });
-    await advance(700);
-    await press('结束报名');
+    await askToEnd('club');
     await pressInDialog('确认');
     expect(endRequests().map((r) => r.fields.id)).toEqual(['4']);
     expect(screen.getByText('报名已结束')).toBeTruthy();
@@ -142,9 +145,7 @@ describe('ending the sign-up', () => {
   });
 
   it("another organiser's event: the server's refusal in a toast, the bar as it was", async () => {
-    await openMatch('association', 4, { manager: true });
-    await advance(700);
-    await press('结束报名');
+    await askToEnd('association');
     await pressInDialog('确认');
     expect(screen.getByText('无权操作该赛事')).toBeTruthy();
     expect(detailRequests()).toHaveLength(1);
@@ -152,9 +153,7 @@ describe('ending the sign-up', () => {
   });
 
   it('a reply that never came still says why', async () => {
-    await openMatch('club', 4, { manager: true });
-    await advance(700);
-    await press('结束报名');
+    await askToEnd('club');
     addChaos({ path: ServicesPaths.END_REGISTRATION, delay: 6000, times: 1 });
     await pressInDialog('确认');
     await advance(5000);
@@ -203,7 +202,7 @@ describe('the body', () => {
     expect(screen.getByText('训练馆一角')).toBeTruthy();
     const pictures = screen.getAllByTestId('detail-picture');
     expect(pictures.map((p) => p.props.source?.uri ?? p.props.source?.[0]?.uri)).toEqual([
-      'http://127.0.0.1:8080/qiniu/seed_venue_1.png',
+      'http://127.0.0.1:8080/qiniu/seed_match_crowd.png',
     ]);
   });
 
