@@ -102,18 +102,6 @@ export function createKit({ page, context, baseURL, outputDir }) {
       return page.evaluate((keepAs) => globalThis.__journeyKept?.[keepAs] ?? null, name);
     },
 
-    /** Waits until `name` is the card on top of the root stack. */
-    async waitForTopRoute(name, { timeout = 10000 } = {}) {
-      await page.waitForFunction(
-        (route) => {
-          const stacks = globalThis.RouterHelper?.routerStacks ?? [];
-          return stacks[stacks.length - 1]?.routeName === route;
-        },
-        name,
-        { timeout },
-      );
-    },
-
     /** The visible elements whose whole text is `text` (cards below the top one stay in the page). */
     visible(text) {
       return page.getByText(text, { exact: true }).filter({ visible: true });

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { RouterHelper, type RouterStackEntry } from '../../../core/router/RouterHelper';
 import { loginAs } from '../../../../test/sandbox';
-import { flush, renderAppStack } from '../../../../test/screen';
+import { flush, measureList, openOnAppStack, reportListEnd } from '../../../../test/screen';
 import type { SandboxAccountName } from '../../../../devserver';
 
 /** Logs `who` in, draws the app's stack and opens `name` on it as a tap titled `title` would. */
@@ -15,14 +15,7 @@ export async function openScreen(
   params: Record<string, unknown> = {},
 ): Promise<void> {
   await loginAs(who);
-  renderAppStack();
-  await flush();
-  await act(async () => {
-    RouterHelper.navigate(title, name, params);
-    // past the router's tap guard, so the screen's own first move is taken
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
+  await openOnAppStack(title, name, params);
 }
 
 /** The card on top of the stack. */
@@ -54,9 +47,7 @@ export async function chooseInSheet(button: string, row: string): Promise<void> 
 export const listRows = <Row,>(): Row[] => screen.UNSAFE_getByType(FlatList).props.data as Row[];
 
 /** Gives the list a height and a content taller than it, then reports its end. */
-export function scrollToEnd(testID: string, contentHeight = 2000): void {
-  const list = screen.getByTestId(testID);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-  fireEvent(list, 'contentSizeChange', 375, contentHeight);
-  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+export function scrollToEnd(testID: string): void {
+  measureList(testID, 600, 2000);
+  reportListEnd(testID);
 }
