@@ -55,8 +55,8 @@ function details(venue: SeedVenue): Record<string, unknown> {
       type: 'web',
       title: venue.name,
       text: venue.summary || venue.name,
-      link: venue.summary_link,
-      image: venue.lphoto,
+      url: venue.summary_link,
+      imageUrl: venue.lphoto,
     },
   };
 }

@@ -6,6 +6,7 @@ import { accountHandlers as account } from './account';
 import { accountChangeHandlers as accountChanges } from './accountChanges';
 import { homeHandlers as home } from './home';
 import { gymHandlers as gym } from './gym';
+import { fieldHandlers as fields } from './fields';
 import { bookingHandlers as booking } from './booking';
 import { venueListHandlers as venueList } from './venueList';
 import { payHandlers as pay } from './pay';
@@ -16,6 +17,6 @@ import { profileHandlers as profile } from './profile';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, venueList, booking, pay, insurance, match, wallet, profile];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, pay, insurance, match, wallet, profile];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

@@ -39,7 +39,8 @@ export const BOOKABLE_DAYS = 7;
 export interface BoughtInsurance {
   insurance_id: number;
   name: string;
-  price: string;
+  /** As the product offers it: a number or a decimal text. */
+  price: string | number;
   type: number;
   num: number;
 }

@@ -1,6 +1,7 @@
 import { defineTable } from '../state';
 import { SeedPictures } from '../imageStore';
 import { catalogComments, catalogVenues, categoryIcon } from './venueCatalog';
+import { detailVenueFields, detailVenues } from './venueDetails';
 
 // Sport categories, venues with their fields and coupons, and venue comments. A venue's `id`
 // is its owner's account id: the merchant 201 owns venue 201 (the merchant screens ask
@@ -45,7 +46,8 @@ export interface SeedVenue {
 export interface SeedInsurance {
   insurance_id: number;
   name: string;
-  price: string;
+  /** Yuan per person: the server sends a number or a decimal text. */
+  price: string | number;
   /** 1 mandatory, 2 optional. */
   type: 1 | 2;
 }
@@ -184,6 +186,7 @@ export const venues = defineTable<SeedVenue>('venues', () => [
     field_empty_tips: '足球场地改造中，暂停预定',
   },
   ...catalogVenues(),
+  ...detailVenues(),
 ]);
 
 export const venueFields = defineTable<SeedField>('venueFields', () => [
@@ -193,6 +196,7 @@ export const venueFields = defineTable<SeedField>('venueFields', () => [
   { id: 4, venue_id: 201, sport_id: 3, name: '羽毛球B场', price: '40.00', is_open: 0, details: '', photo: '', insurance: [] },
   { id: 5, venue_id: 202, sport_id: 5, name: '网球中心场', price: '120.00', is_open: 1, details: '硬地', photo: SeedPictures.VENUE_2, insurance: [accident, extra] },
   { id: 6, venue_id: 202, sport_id: 6, name: '标准泳道', price: '35.50', is_open: 1, details: '', photo: '', insurance: [accident] },
+  ...detailVenueFields(),
 ]);
 
 export const venueCoupons = defineTable<SeedCoupon>('venueCoupons', () => [

@@ -26,6 +26,9 @@ import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
 import { MyTrain } from '../../pages/event/MyTrain';
 import { Train } from '../../pages/event/Train';
+import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
+import { GymDetail } from '../../pages/venue/GymDetail';
+import { GymPlaceList } from '../../pages/venue/GymPlaceList';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
 import { OrderPay } from '../../pages/venue/OrderPay';
@@ -69,9 +72,9 @@ export const screens = {
   ChangePassWord,
   // Venues, bookings and orders
   GymsList,
-  GymDetail: PendingScreen,
+  GymDetail,
   GymsCommentList,
-  GymPlaceList: PendingScreen,
+  GymPlaceList,
   OrderSelectTime,
   OrderBookCoupon: PendingScreen,
   OrderPay,
@@ -141,7 +144,7 @@ export const screens = {
   PublishGym: PendingScreen,
   GymManager: PendingScreen,
   GymManagerPlaceList: PendingScreen,
-  GymPalceInfo: PendingScreen,
+  GymPalceInfo,
   PublishStation: PendingScreen,
   PublishReStation: PendingScreen,
   PublishCoupon: PendingScreen,
