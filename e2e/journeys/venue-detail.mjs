@@ -22,19 +22,27 @@ const pause = (t) => t.sleep(700);
 
 const tab = (t, name) => t.page.getByRole('tab').filter({ hasText: name }).first();
 
+const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 export default async function journey(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
   await pause(t);
-  await t.openRoute('沙盒体育馆', 'GymDetail', { item: { id: 201, name: '沙盒体育馆', title: '沙盒体育馆' } });
+  // Until the Home tab leads there, the venue search opens through the route opener.
+  await t.openRoute('场馆预定', 'GymsList');
+  await waitForTop(t, 'GymsList');
+  await pause(t);
+  await visible(t, '篮球').click();
+  await visible(t, '沙盒体育馆').click();
+  await waitForTop(t, 'GymDetail');
   await t.waitForText('地址：市南区香港中路1号');
   await t.waitForText('营业时间：周一-周日 8点 - 22点');
   await t.sleep(500);
   await t.screenshot('detail');
-  // Comments: the second one has score 3 and no text of its own.
+  // Comments, with their scores as stars.
   await t.page.getByText('用户评价', { exact: true }).scrollIntoViewIfNeeded();
-  await t.page.getByLabel('3星').waitFor();
+  await t.page.getByLabel('3星').first().waitFor();
   await t.sleep(300);
   await t.screenshot('comments');
 
@@ -78,9 +86,16 @@ export default async function journey(t) {
   await t.screenshot('slot-screen');
   if ((await topRoute(t)) !== 'OrderSelectTime') throw new Error('the slot screen did not open');
 
-  // The six-category venue: the bar scrolls, its last tabs lie beyond the screen's edge.
-  await pause(t);
-  await t.openRoute('黄岛奥体中心', 'GymDetail', { item: { id: 204, name: '黄岛奥体中心', title: '黄岛奥体中心' } });
+  // Back to the venue search; the six-category venue: the bar scrolls, its last tabs lie beyond
+  // the screen's edge.
+  for (const name of ['GymPlaceList', 'GymDetail', 'GymsList']) {
+    await pause(t);
+    await t.page.evaluate(() => globalThis.RouterHelper.goBack());
+    await waitForTop(t, name);
+  }
+  await t.fill('请输入地方名/场馆名', '黄岛奥体');
+  await t.clickText('搜索', { exact: true });
+  await visible(t, '黄岛奥体中心').click();
   await waitForTop(t, 'GymDetail');
   await t.waitForText('地址：黄岛区长江中路4号');
   await t.page.getByTestId('booking-tabs').last().scrollIntoViewIfNeeded();

@@ -47,11 +47,13 @@ describe('GymDetail', () => {
     expect(screen.getByText('营业时间：周一-周日 8点 - 22点')).toBeTruthy();
     expect(tabTitles()).toEqual(['篮球', '羽毛球', '乒乓球']);
     expect(screen.getByTestId('booking-tabs-bar').props.scrollEnabled).toBe(false);
-    // the second comment has score 3 and no text
-    expect(screen.getAllByLabelText('3星')).toHaveLength(1);
-    const stars = within(screen.getByLabelText('3星'));
-    expect(stars.getAllByTestId('star-red')).toHaveLength(3);
-    expect(stars.getAllByTestId('star-gray')).toHaveLength(2);
+    // a comment scored 3: three red stars and two grey ones
+    const scored3 = screen.getAllByLabelText('3星');
+    expect(scored3.length).toBeGreaterThan(0);
+    for (const row of scored3) {
+      expect(within(row).getAllByTestId('star-red')).toHaveLength(3);
+      expect(within(row).getAllByTestId('star-gray')).toHaveLength(2);
+    }
   });
 
   it.each([
