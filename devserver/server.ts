@@ -8,6 +8,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { SandboxPaths } from '../src/core/ServicesPaths';
 import { addChaos, clearChaos, type ChaosRule } from './chaos';
 import { requestLog, type UploadedFile } from './core';
+import { setMatchAudit } from './handlers/organiser';
 import { setSandboxOrigin } from './origin';
 import { handleSandboxRequest } from './routes';
 import { resetSandbox } from './state';
@@ -131,6 +132,11 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       for (const rule of Array.isArray(body) ? body : body && !('clear' in body) ? [body as ChaosRule] : [])
         addChaos(rule);
       return reply.send({ ok: true });
+    }
+    if (path === '/__sandbox/match-audit' && request.method === 'POST') {
+      // the platform's audit of a published match: { id, is_valid }
+      const body = (request.body ?? {}) as { id?: unknown; is_valid?: unknown };
+      return setMatchAudit(body.id, body.is_valid) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
     }
     if (path === '/__sandbox/requests' && request.method === 'GET') {
       return reply.send(requestLog().map(({ files, ...rest }) => ({ ...rest, files: Object.keys(files) })));

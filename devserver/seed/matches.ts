@@ -676,6 +676,43 @@ function seedMatches(): SeedMatch[] {
       project: [single(271, '冬训班', '900.00')],
       insurance: [TRAINEE],
     }),
+    // ---- rejected by the audit: the club has rows in all three audit states ----
+    match({
+      id: 28,
+      owner_id: 301,
+      name: '俱乐部篮球友谊赛',
+      is_style: 1,
+      sport_id: 1,
+      types: 1,
+      area: '市北区',
+      detail_address: '辽宁路8号篮球馆',
+      match_stime: '2025-11-08 09:00',
+      match_etime: '2025-11-08 17:00',
+      start_time: '2025-10-01 09:00',
+      end_time: '2025-10-31 18:00',
+      match_status: 0,
+      is_valid: -1,
+      project: [group(281, '五人制', '300.00', 5, 8)],
+      insurance: [ACCIDENT],
+    }),
+    match({
+      id: 29,
+      owner_id: 301,
+      name: '俱乐部网球提高班',
+      is_style: 2,
+      sport_id: 5,
+      types: 1,
+      area: '崂山区',
+      detail_address: '海尔路2号俱乐部训练馆',
+      match_stime: '2025-11-15 09:00',
+      match_etime: '2025-12-15 17:00',
+      start_time: '2025-10-01 09:00',
+      end_time: '2025-11-10 18:00',
+      match_status: 0,
+      is_valid: 0,
+      project: [single(291, '提高班', '1200.00')],
+      insurance: [TRAINEE],
+    }),
   ];
 }
 
@@ -864,8 +901,10 @@ export function matchDetail(m: SeedMatch, userId: number | undefined): Record<st
     details_cover: m.cover,
     project_text: m.project.map((p) => p.name).join(','),
     is_open: m.is_open,
-    payInsurance: m.insurance.some((i) => i.type === 1) ? 1 : 0,
-    sportArr: [{ id: m.sport_id, name: sportName(m.sport_id) }],
+    // the organiser offers insurance with the sign-up
+    payInsurance: m.insurance.length > 0 ? 1 : 0,
+    // every sport the organiser may move the match to
+    sportArr: sportCategories.rows.map((c) => ({ id: c.id, name: c.name })),
     create_time: m.create_time,
   };
 }
