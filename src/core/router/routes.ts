@@ -20,12 +20,15 @@ import { Welcome } from '../../pages/account/Welcome';
 import { ActivityDetail } from '../../pages/event/ActivityDetail';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
+import { CompetitionManager } from '../../pages/event/CompetitionManager';
 import { EventDetails } from '../../pages/event/EventDetails';
 import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
 import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
 import { MyTrain } from '../../pages/event/MyTrain';
+import { PublishEvent } from '../../pages/event/PublishEvent';
 import { Train } from '../../pages/event/Train';
+import { TrainingManagement } from '../../pages/event/TrainingManagement';
 import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
 import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
@@ -94,15 +97,15 @@ export const screens = {
   MyCompetition,
   MyTrain,
   InsuranceRegister,
-  CompetitionManager: PendingScreen,
-  PublishEvent: PendingScreen,
+  CompetitionManager,
+  PublishEvent,
   PublishTraining: PendingScreen,
   AddaSingle,
   EventDetails,
   UploadTheResult: PendingScreen,
   ActivityResult: PendingScreen,
   GameResult: PendingScreen,
-  TrainingManagement: PendingScreen,
+  TrainingManagement,
   CompetitionParticulars: PendingScreen,
   ChangerCompetitionParticulars: PendingScreen,
   // Home, news, personal centre and wallet

@@ -252,7 +252,8 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function FilterButton({ name, placeholder, onPress }: { name: string; placeholder: string; onPress: () => void }) {
+/** One of the three filter buttons above a match list: the current choice, else its placeholder. */
+export function FilterButton({ name, placeholder, onPress }: { name: string; placeholder: string; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.filterButton} onPress={onPress} accessibilityRole="button">
       <Text style={styles.filterText} numberOfLines={1}>
