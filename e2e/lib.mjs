@@ -190,6 +190,16 @@ export function createKit({ page, context, baseURL, outputDir }) {
       });
     },
 
+    /** Plays the platform's audit of a match: 1 passes it, 2 sends it back, anything else rejects it. */
+    async auditMatch(id, isValid) {
+      const response = await fetch(baseURL + '/__sandbox/match-audit', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ id, is_valid: isValid }),
+      });
+      if (!response.ok) throw new Error(`the sandbox has no match ${id} to audit`);
+    },
+
     /** The requests the sandbox received in this journey (files by field name). */
     async requests() {
       return (await fetch(baseURL + '/__sandbox/requests')).json();

@@ -72,6 +72,8 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
 
   const list = usePagedList<MatchListRow>({
     rowsFrom: 'data',
+    // a card reopened with the other kind starts again
+    deps: [isStyle],
     request: (page, limit) => {
       const f = filterRef.current;
       return Services.post(ServicesApi.MERCHAANT_MATCHLIST, {

@@ -386,12 +386,14 @@ export function PublishEvent({ route }: PublishEventProps) {
       <NavigationBar title={`${editing ? '修改' : '发布'}${kind}`} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <ChoiceRow title="选择项目" value={text(values.sport_name)} hint="选择项目" onPress={onPressSport} />
+        <HorizontalLine />
         <ChoiceRow
           title={`${kind}类型`}
           value={text(values.types_name)}
           hint={`选择${kind}类型`}
           onPress={onPressType}
         />
+        <HorizontalLine />
         <View style={styles.row}>
           <Text style={styles.label}>{`${kind}名称`}</Text>
           <TextInput
@@ -420,6 +422,7 @@ export function PublishEvent({ route }: PublishEventProps) {
           hint={`请选择${kind}地点`}
           onPress={onPressAddress}
         />
+        <HorizontalLine />
         <View style={styles.row}>
           <Text style={styles.label}>详细地址</Text>
           <TextInput
@@ -576,7 +579,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: '#fff',
   },
-  label: { width: 90, fontSize: 15, color: '#333' },
+  label: { flexShrink: 0, fontSize: 15, color: '#333' },
   value: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 14, color: '#333' },
   hint: { color: '#999' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
