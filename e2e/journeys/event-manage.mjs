@@ -1,27 +1,11 @@
+import { managedRow, openManager, visible } from '../organiserSteps.mjs';
+
 export const title =
   'the club manages its matches: "删除" → "取消" keeps the row, "确定" removes it; a row opens the organiser detail; the trainings list';
 
-const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const rowOf = (t, name) =>
-  t.page
-    .getByTestId('managed-match-list')
-    .filter({ visible: true })
-    .last()
-    .getByRole('button')
-    .filter({ hasText: name })
-    .filter({ visible: true })
-    .first();
-
-async function openManager(t, isStyle) {
-  const [title, btnTitle] = isStyle === 1 ? ['赛事管理', '发布赛事'] : ['培训管理', '发布培训'];
-  await t.openRoute(title, 'CompetitionManager', { page_flag: 'normal', is_style: isStyle, title, btnTitle });
-  await visible(t, btnTitle).waitFor({ state: 'visible' });
-}
-
 async function pressDelete(t, name) {
   await t.sleep(600);
-  await rowOf(t, name).getByText('删除', { exact: true }).click();
+  await managedRow(t, name).getByText('删除', { exact: true }).click();
   await visible(t, '删除后将无法恢复，确定要删除吗？').waitFor({ state: 'visible' });
   await t.sleep(600);
 }
@@ -31,7 +15,7 @@ export default async function journey(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await openManager(t, 1);
-  await rowOf(t, '俱乐部秋季联赛').waitFor({ state: 'visible', timeout: 15000 });
+  await managedRow(t, '俱乐部秋季联赛').waitFor({ state: 'visible', timeout: 15000 });
 
   await pressDelete(t, '俱乐部秋季联赛');
   await t.screenshot('delete-dialog');
@@ -42,13 +26,13 @@ export default async function journey(t) {
   await pressDelete(t, '俱乐部秋季联赛');
   await visible(t, '确定').click();
   await t.waitForText('删除成功', { exact: true });
-  await rowOf(t, '俱乐部秋季联赛').waitFor({ state: 'detached', timeout: 10000 });
+  await managedRow(t, '俱乐部秋季联赛').waitFor({ state: 'detached', timeout: 10000 });
   await t.sleep(300);
   await t.screenshot('deleted');
 
   // a row opens the detail in its organiser mode
   await t.sleep(600);
-  await rowOf(t, '沙盒羽毛球俱乐部杯').getByText('沙盒羽毛球俱乐部杯', { exact: true }).click();
+  await managedRow(t, '沙盒羽毛球俱乐部杯').getByText('沙盒羽毛球俱乐部杯', { exact: true }).click();
   await t.waitForTopRoute('ActivityDetail');
   const params = await t.page.evaluate(() => {
     const stacks = globalThis.RouterHelper.routerStacks;
@@ -71,7 +55,7 @@ export default async function journey(t) {
     await t.sleep(700);
   }
   await openManager(t, 2);
-  await rowOf(t, '俱乐部冬训营').waitFor({ state: 'visible', timeout: 15000 });
+  await managedRow(t, '俱乐部冬训营').waitFor({ state: 'visible', timeout: 15000 });
   await t.sleep(600);
   await visible(t, '全部类型').click();
   await visible(t, '选择比赛类型').waitFor({ state: 'visible' });

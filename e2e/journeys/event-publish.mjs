@@ -1,6 +1,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { managedRow, openManager, stampOf, visible } from '../organiserSteps.mjs';
+
 export const title =
   'the club publishes an event: audit stamps, filter "线下", an empty save, every row filled, the row under audit; passed, it is public; "修改" renames it';
 
@@ -8,7 +10,6 @@ const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/i
 const NAME = '沙盒春季羽毛球公开赛';
 const RENAMED = '沙盒春季羽毛球公开赛（改）';
 
-const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const lastVisible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
 /** Opens the sheet behind `row` and takes its action `action` (the sheet is drawn last). */
@@ -29,24 +30,6 @@ async function pickTime(t, hint) {
   await t.sleep(600);
   await lastVisible(t, '确定').click();
   await t.page.getByText('确定', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
-}
-
-/** The row of the organiser's list that shows `name`. */
-const rowOf = (t, name) =>
-  t.page
-    .getByTestId('managed-match-list')
-    .filter({ visible: true })
-    .last()
-    .getByRole('button')
-    .filter({ hasText: name })
-    .filter({ visible: true })
-    .first();
-
-async function stampOf(t, name) {
-  return rowOf(t, name)
-    .locator('[data-testid^="stamp-"]')
-    .first()
-    .getAttribute('data-testid');
 }
 
 async function writeDetails(t) {
@@ -106,12 +89,7 @@ export default async function journey(t) {
   const club = await t.seedLogin('club');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.openRoute('赛事管理', 'CompetitionManager', {
-    page_flag: 'normal',
-    is_style: 1,
-    title: '赛事管理',
-    btnTitle: '发布赛事',
-  });
+  await openManager(t, 1);
   await visible(t, '沙盒羽毛球俱乐部杯').waitFor({ state: 'visible', timeout: 15000 });
   const stamps = {
     俱乐部秋季联赛: 'stamp-icon_status_auditing',
@@ -164,7 +142,7 @@ export default async function journey(t) {
   await visible(t, '立即发布').click();
   await t.waitForText('发布成功，请等待审核');
   await t.waitForTopRoute('CompetitionManager');
-  await rowOf(t, NAME).waitFor({ state: 'visible', timeout: 10000 });
+  await managedRow(t, NAME).waitFor({ state: 'visible', timeout: 10000 });
   if ((await stampOf(t, NAME)) !== 'stamp-icon_status_auditing') throw new Error('the new event is not under audit');
   await t.sleep(800);
   await t.screenshot('published-under-audit');
@@ -211,7 +189,7 @@ export default async function journey(t) {
 
   // "修改" shows the event; a new name is saved
   await t.sleep(600);
-  await rowOf(t, NAME).getByText('修改', { exact: true }).click();
+  await managedRow(t, NAME).getByText('修改', { exact: true }).click();
   await t.waitForTopRoute('PublishEvent');
   await visible(t, '修改赛事').waitFor({ state: 'visible' });
   const input = t.page.getByPlaceholder('请输入赛事名称').filter({ visible: true });
@@ -228,7 +206,7 @@ export default async function journey(t) {
   await visible(t, '立即保存').click();
   await t.waitForText('修改成功');
   await t.waitForTopRoute('CompetitionManager');
-  await rowOf(t, RENAMED).waitFor({ state: 'visible', timeout: 10000 });
+  await managedRow(t, RENAMED).waitFor({ state: 'visible', timeout: 10000 });
   await t.sleep(800);
   await t.screenshot('renamed');
 }

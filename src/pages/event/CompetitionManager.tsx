@@ -1,12 +1,10 @@
 // The organiser's own events or trainings (`is_style`), with their audit state, the public lists'
 // sport, type and time filters, and the ways to open, edit, delete and publish.
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
 
 import { ActionButton } from '../../core/ActionButton';
 import type { ApiResult } from '../../core/ApiResult';
 import { MatchStyle, PageFlag } from '../../core/Constants';
-import { ActionsManager } from '../../core/overlay/ActionsManager';
 import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
@@ -23,26 +21,12 @@ import { RefreshListView } from '../../widgets/RefreshListView';
 import { usePagedList } from '../../widgets/usePagedList';
 import { ManagedMatchRow } from './ManagedMatchRow';
 import {
-  ALL_SPORTS,
-  FilterButton,
-  sportChoicesOf,
-  TIME_CHOICES,
-  TYPE_CHOICES,
-  type MatchListFilter,
-  type SportChoice,
-} from './MatchListScreen';
+  INITIAL_MATCH_FILTER,
+  MatchFilterBar,
+  useSportChoices,
+  type MatchFilterValues,
+} from './MatchFilterBar';
 import type { MatchListRow } from './MatchRow';
-
-type ManagerFilter = Omit<MatchListFilter, 'name'>;
-
-const INITIAL_FILTER: ManagerFilter = {
-  sport_id: ALL_SPORTS.sport_id,
-  sportName: ALL_SPORTS.name,
-  types: TYPE_CHOICES[0].value,
-  typesName: TYPE_CHOICES[0].name,
-  time: TIME_CHOICES[0].value,
-  timeName: TIME_CHOICES[0].name,
-};
 
 export interface CompetitionManagerParams {
   is_style?: number | string;
@@ -66,9 +50,9 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
   const kind = isEvent ? '赛事' : '培训';
 
   // The request reads the filter from here, so a choice refreshes at once with its new value.
-  const filterRef = useRef<ManagerFilter>(INITIAL_FILTER);
-  const [filter, setFilterState] = useState<ManagerFilter>(INITIAL_FILTER);
-  const [sportChoices, setSportChoices] = useState<SportChoice[]>([]);
+  const filterRef = useRef<MatchFilterValues>(INITIAL_MATCH_FILTER);
+  const [filter, setFilterState] = useState<MatchFilterValues>(INITIAL_MATCH_FILTER);
+  const sportChoices = useSportChoices();
 
   const list = usePagedList<MatchListRow>({
     rowsFrom: 'data',
@@ -88,47 +72,11 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
   });
   const refresh = list.refresh;
 
-  useEffect(() => {
-    let live = true;
-    void Services.post(ServicesApi.GYM_CATEGORY, {}).then((reply) => {
-      if (!live) return;
-      if (reply.code === StatusCode.SUCCESS_CODE) {
-        setSportChoices(sportChoicesOf((reply.data as { data?: unknown } | null)?.data));
-      } else {
-        ToastManager.show(replyText(reply));
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const choose = (patch: Partial<ManagerFilter>) => {
+  const choose = (patch: Partial<MatchFilterValues>) => {
     filterRef.current = { ...filterRef.current, ...patch };
     setFilterState(filterRef.current);
     void refresh();
   };
-
-  const onPressSport = () =>
-    ActionsManager.show({
-      title: '选择项目类型',
-      actions: sportChoices.map((c) => ({
-        title: c.name,
-        onPress: () => choose({ sport_id: c.sport_id, sportName: c.name }),
-      })),
-    });
-
-  const onPressType = () =>
-    ActionsManager.show({
-      title: '选择比赛类型',
-      actions: TYPE_CHOICES.map((c) => ({ title: c.name, onPress: () => choose({ types: c.value, typesName: c.name }) })),
-    });
-
-  const onPressTime = () =>
-    ActionsManager.show({
-      title: '选择时间顺序',
-      actions: TIME_CHOICES.map((c) => ({ title: c.name, onPress: () => choose({ time: c.value, timeName: c.name }) })),
-    });
 
   const onPressRow = (item: MatchListRow) => {
     RouterHelper.navigate(`${kind}详情`, 'ActivityDetail', {
@@ -170,11 +118,13 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
   return (
     <PageContainer loading={list.loading} style={styles.page}>
       <NavigationBar title={params.title} />
-      <View style={styles.buttons}>
-        <FilterButton name={filter.sportName} placeholder="项目类型" onPress={onPressSport} />
-        <FilterButton name={filter.typesName} placeholder={isEvent ? '赛事类型' : '培训类型'} onPress={onPressType} />
-        <FilterButton name={filter.timeName} placeholder="时间排序" onPress={onPressTime} />
-      </View>
+      <MatchFilterBar
+        filter={filter}
+        sportChoices={sportChoices}
+        typePlaceholder={isEvent ? '赛事类型' : '培训类型'}
+        typeSheetTitle="选择比赛类型"
+        onChoose={choose}
+      />
       <HorizontalLine />
       <RefreshListView<MatchListRow>
         {...list.listProps}
@@ -192,19 +142,18 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
           />
         )}
       />
-      <ActionButton
-        title={params.btnTitle}
-        style={styles.publish}
-        titleStyle={styles.publishTitle}
-        onPress={onPressPublish}
-      />
+      <PublishButton title={params.btnTitle} onPress={onPressPublish} />
     </PageContainer>
   );
 }
 
+/** The theme-coloured button under an organiser's list. */
+export function PublishButton({ title, onPress }: { title?: string; onPress: () => void }) {
+  return <ActionButton title={title} style={styles.publish} titleStyle={styles.publishTitle} onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
-  buttons: { flexDirection: 'row', height: 44, backgroundColor: '#fff' },
   list: { flex: 1, backgroundColor: '#fff' },
   listContent: { paddingBottom: 30 },
   publish: {

@@ -1,24 +1,22 @@
 // The one screen behind the four match lists: the public event and training lists with their
 // search and filters, and the user's own sign-ups of either kind.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { Constants, MatchStyle } from '../../core/Constants';
 import { Images } from '../../core/Images';
-import { ActionsManager } from '../../core/overlay/ActionsManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
-import { replyText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
-import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
 import { usePagedList } from '../../widgets/usePagedList';
+import { INITIAL_MATCH_FILTER, MatchFilterBar, useSportChoices, type MatchFilterValues } from './MatchFilterBar';
 import { MatchRow, type MatchListRow } from './MatchRow';
 
 export type MatchListKind = 'ActivityEvents' | 'Train' | 'MyCompetition' | 'MyTrain';
@@ -56,60 +54,12 @@ export const MATCH_LIST_KINDS: Record<MatchListKind, KindSettings> = {
   MyTrain: { style: MatchStyle.TRAINING, own: true, ...TRAINING_WORDS },
 };
 
-export interface SportChoice {
-  sport_id: number | string;
-  name: string;
-}
-
-interface Choice<V> {
-  value: V;
-  name: string;
-}
-
-export const ALL_SPORTS: SportChoice = { sport_id: 0, name: '全部项目' };
-
-export const TYPE_CHOICES: readonly Choice<number>[] = [
-  { value: 2, name: '全部类型' },
-  { value: 0, name: '线上' },
-  { value: 1, name: '线下' },
-];
-
-export const TIME_CHOICES: readonly Choice<string>[] = [
-  { value: 'desc', name: '时间倒序' },
-  { value: 'asc', name: '时间正序' },
-];
-
 /** What the public lists filter by; kept for as long as the screen lives. */
-export interface MatchListFilter {
-  sport_id: number | string;
-  sportName: string;
-  types: number;
-  typesName: string;
-  time: string;
-  timeName: string;
+export interface MatchListFilter extends MatchFilterValues {
   name: string;
 }
 
-const INITIAL_FILTER: MatchListFilter = {
-  sport_id: ALL_SPORTS.sport_id,
-  sportName: ALL_SPORTS.name,
-  types: TYPE_CHOICES[0].value,
-  typesName: TYPE_CHOICES[0].name,
-  time: TIME_CHOICES[0].value,
-  timeName: TIME_CHOICES[0].name,
-  name: '',
-};
-
-/** The sport choices of a category reply: "全部项目" first, then each category in the reply's order. */
-export function sportChoicesOf(categories: unknown): SportChoice[] {
-  const rows = Array.isArray(categories) ? categories : [];
-  return [
-    ALL_SPORTS,
-    ...rows
-      .filter((row): row is { id: number | string; name?: unknown } => row !== null && typeof row === 'object')
-      .map((row) => ({ sport_id: row.id, name: typeof row.name === 'string' ? row.name : String(row.name ?? '') })),
-  ];
-}
+const INITIAL_FILTER: MatchListFilter = { ...INITIAL_MATCH_FILTER, name: '' };
 
 export interface MatchListScreenProps {
   kind: MatchListKind;
@@ -125,7 +75,7 @@ export function MatchListScreen({ kind, route }: MatchListScreenProps) {
   // The request reads the filter from here, so a choice refreshes at once with its new value.
   const filterRef = useRef<MatchListFilter>(INITIAL_FILTER);
   const [filter, setFilterState] = useState<MatchListFilter>(INITIAL_FILTER);
-  const [sportChoices, setSportChoices] = useState<SportChoice[]>([]);
+  const sportChoices = useSportChoices(!settings.own);
 
   const list = usePagedList<MatchListRow>({
     rowsFrom: settings.own ? 'data' : 'list',
@@ -144,22 +94,6 @@ export function MatchListScreen({ kind, route }: MatchListScreenProps) {
     },
   });
 
-  useEffect(() => {
-    if (settings.own) return undefined;
-    let live = true;
-    void Services.post(ServicesApi.GYM_CATEGORY, {}).then((reply) => {
-      if (!live) return;
-      if (reply.code === StatusCode.SUCCESS_CODE) {
-        setSportChoices(sportChoicesOf((reply.data as { data?: unknown } | null)?.data));
-      } else {
-        ToastManager.show(replyText(reply));
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [settings.own]);
-
   const setFilter = (patch: Partial<MatchListFilter>) => {
     filterRef.current = { ...filterRef.current, ...patch };
     setFilterState(filterRef.current);
@@ -169,27 +103,6 @@ export function MatchListScreen({ kind, route }: MatchListScreenProps) {
     setFilter(patch);
     void list.refresh();
   };
-
-  const onPressSport = () =>
-    ActionsManager.show({
-      title: '选择项目类型',
-      actions: sportChoices.map((c) => ({
-        title: c.name,
-        onPress: () => choose({ sport_id: c.sport_id, sportName: c.name }),
-      })),
-    });
-
-  const onPressType = () =>
-    ActionsManager.show({
-      title: settings.typeSheetTitle,
-      actions: TYPE_CHOICES.map((c) => ({ title: c.name, onPress: () => choose({ types: c.value, typesName: c.name }) })),
-    });
-
-  const onPressTime = () =>
-    ActionsManager.show({
-      title: '选择时间顺序',
-      actions: TIME_CHOICES.map((c) => ({ title: c.name, onPress: () => choose({ time: c.value, timeName: c.name }) })),
-    });
 
   const onPressSearch = () => {
     if (filterRef.current.name === '') {
@@ -229,11 +142,13 @@ export function MatchListScreen({ kind, route }: MatchListScreenProps) {
               <Text style={styles.searchText}>搜索</Text>
             </TouchableOpacity>
           </View>
-          <View style={styles.buttons}>
-            <FilterButton name={filter.sportName} placeholder="项目类型" onPress={onPressSport} />
-            <FilterButton name={filter.typesName} placeholder={settings.typePlaceholder} onPress={onPressType} />
-            <FilterButton name={filter.timeName} placeholder="时间排序" onPress={onPressTime} />
-          </View>
+          <MatchFilterBar
+            filter={filter}
+            sportChoices={sportChoices}
+            typePlaceholder={settings.typePlaceholder}
+            typeSheetTitle={settings.typeSheetTitle}
+            onChoose={choose}
+          />
         </View>
       )}
       <RefreshListView<MatchListRow>
@@ -250,18 +165,6 @@ export function MatchListScreen({ kind, route }: MatchListScreenProps) {
 
 function Gap() {
   return <View style={styles.gap} />;
-}
-
-/** One of the three filter buttons above a match list: the current choice, else its placeholder. */
-export function FilterButton({ name, placeholder, onPress }: { name: string; placeholder: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity style={styles.filterButton} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.filterText} numberOfLines={1}>
-        {name || placeholder}
-      </Text>
-      <Image source={Images.icon_arrow_down} style={styles.arrow} resizeMode="contain" />
-    </TouchableOpacity>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -285,10 +188,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, height: 34, padding: 0, fontSize: 13, color: '#333' },
   searchButton: { height: 34, paddingHorizontal: 15, justifyContent: 'center' },
   searchText: { fontSize: 14, color: Theme.themeColor },
-  buttons: { flexDirection: 'row', height: 44 },
-  filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  filterText: { flexShrink: 1, fontSize: 13, color: '#333' },
-  arrow: { width: 10, height: 10, marginLeft: 4 },
   list: { flex: 1, backgroundColor: '#fff' },
   listBelowFilters: { marginTop: 10 },
   gap: { height: 10, backgroundColor: Theme.pageBackgroundColor },

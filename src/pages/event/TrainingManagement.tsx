@@ -2,14 +2,13 @@
 // line without actions, and a button to the result upload. It asks the server for nothing.
 import { View } from 'react-native';
 
-import { ActionButton } from '../../core/ActionButton';
 import { RouterHelper } from '../../core/router/RouterHelper';
-import { Theme } from '../../core/Theme';
 import { StyleSheet, Text } from '../../core/ui';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
+import { PublishButton } from './CompetitionManager';
 import { ManagedMatchRow } from './ManagedMatchRow';
 import type { MatchListRow } from './MatchRow';
 
@@ -32,12 +31,7 @@ export function TrainingManagement() {
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => <ManagedMatchRow item={item} />}
       />
-      <ActionButton
-        title="发布培训"
-        style={styles.publish}
-        titleStyle={styles.publishTitle}
-        onPress={() => RouterHelper.navigate('培训情况', 'UploadTheResult')}
-      />
+      <PublishButton title="发布培训" onPress={() => RouterHelper.navigate('培训情况', 'UploadTheResult')} />
     </PageContainer>
   );
 }
@@ -53,14 +47,4 @@ const styles = StyleSheet.create({
   },
   filterText: { fontSize: 14, color: '#333' },
   list: { flex: 1 },
-  publish: {
-    height: 44,
-    marginHorizontal: 15,
-    marginVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.themeColor,
-  },
-  publishTitle: { fontSize: 16, color: '#fff' },
 });
