@@ -44,6 +44,8 @@ export default async function journey(t) {
     if (params[key] !== value) throw new Error(`the detail opened with ${key} ${JSON.stringify(params[key])}`);
   }
   await visible(t, '赛事详情').waitFor({ state: 'visible' });
+  await visible(t, '报名成员（3）').waitFor({ state: 'visible', timeout: 15000 });
+  await visible(t, '结束报名').waitFor({ state: 'visible' });
   await t.sleep(800);
   await t.screenshot('organiser-detail');
 
