@@ -10,7 +10,7 @@ import { Constants } from '../src/core/Constants';
 import { OverlayHost } from '../src/core/overlay/OverlayHost';
 import { resetOverlays } from '../src/core/overlay/registry';
 import { RouterContainer } from '../src/core/router/RouterContainer';
-import { RouterHelper } from '../src/core/router/RouterHelper';
+import { RouterHelper, type RouterStackEntry } from '../src/core/router/RouterHelper';
 import { StorageManager } from '../src/core/StorageManager';
 import { StoreProvider } from '../src/core/stores/StoreProvider';
 import { createStoreSet, type StoreSet } from '../src/core/stores/StoreSet';
@@ -116,4 +116,29 @@ export async function openRoute(pageTitle: string, routeName: string, params?: R
 /** The route names of the root stack, bottom first. */
 export function stackNames(): string[] {
   return RouterHelper.routerStacks.map((route) => route.routeName);
+}
+
+/** The card on top of the stack. */
+export const topCard = (): RouterStackEntry => RouterHelper.routerStacks[RouterHelper.routerStacks.length - 1];
+
+/** Lets the router take the next move, as a user's pause between two taps does. */
+export async function pause(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(700);
+  });
+  await flush();
+}
+
+/** Opens the sheet behind `button` and presses its row `row`. */
+export async function chooseInSheet(button: string, row: string): Promise<void> {
+  fireEvent.press(screen.getByText(button));
+  await flush();
+  // the sheet is drawn above the screen, so its row comes last
+  const rows = screen.getAllByText(row);
+  fireEvent.press(rows[rows.length - 1]);
+  // the sheet runs its action on the next frame
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  await flush();
 }

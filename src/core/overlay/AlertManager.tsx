@@ -31,9 +31,10 @@ export class AlertManager {
     AlertManager.showPopView(<ResultDialog {...inputs} />, options);
   }
 
-  static showPopView(view: ReactElement, options: PopViewOptions = DEFAULT_POP_OPTIONS): void {
+  /** The open dialog's handle, or null when another dialog held the place and this one was dropped. */
+  static showPopView(view: ReactElement, options: PopViewOptions = DEFAULT_POP_OPTIONS): PopViewRef | null {
     AlertManager.popViewRefs = withoutEmpty(AlertManager.popViewRefs);
-    if (AlertManager.popViewRefs.length > 0) return;
+    if (AlertManager.popViewRefs.length > 0) return null;
     const built: PopViewOptions = {
       type: options.type,
       modal: options.modal ?? false,
@@ -50,6 +51,14 @@ export class AlertManager {
     const key = showOverlay('dialog', view, built);
     ref = { key, close: () => hideOverlay(key) };
     AlertManager.popViewRefs = [...AlertManager.popViewRefs, ref];
+    return ref;
+  }
+
+  /** Closes `ref` when it is still open, so a late close never shuts the dialog that followed it. */
+  static close(ref: PopViewRef | null): void {
+    if (!ref || !AlertManager.popViewRefs.includes(ref)) return;
+    AlertManager.popViewRefs = AlertManager.popViewRefs.filter((r) => r !== ref);
+    ref.close();
   }
 
   static hide(): void {

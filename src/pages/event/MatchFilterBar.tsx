@@ -2,16 +2,16 @@
 // organiser's own), each a button that opens its sheet; a choice goes to the screen, which
 // keeps the filter and reloads.
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Images } from '../../core/Images';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
-import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
+import { StyleSheet } from '../../core/ui';
+import { FilterButton } from '../../widgets/FilterButton';
 
 export interface SportChoice {
   sport_id: number | string;
@@ -119,27 +119,13 @@ export function MatchFilterBar({ filter, sportChoices, typePlaceholder, typeShee
 
   return (
     <View style={styles.buttons}>
-      <FilterButton name={filter.sportName} placeholder="项目类型" onPress={onPressSport} />
-      <FilterButton name={filter.typesName} placeholder={typePlaceholder} onPress={onPressType} />
-      <FilterButton name={filter.timeName} placeholder="时间排序" onPress={onPressTime} />
+      <FilterButton title={filter.sportName} placeholder="项目类型" onPress={onPressSport} />
+      <FilterButton title={filter.typesName} placeholder={typePlaceholder} onPress={onPressType} />
+      <FilterButton title={filter.timeName} placeholder="时间排序" onPress={onPressTime} />
     </View>
-  );
-}
-
-function FilterButton({ name, placeholder, onPress }: { name: string; placeholder: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity style={styles.filterButton} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.filterText} numberOfLines={1}>
-        {name || placeholder}
-      </Text>
-      <Image source={Images.icon_arrow_down} style={styles.arrow} resizeMode="contain" />
-    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', height: 44 },
-  filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  filterText: { flexShrink: 1, fontSize: 13, color: '#333' },
-  arrow: { width: 10, height: 10, marginLeft: 4 },
 });

@@ -1,20 +1,20 @@
 // The one screen behind the four match lists: the public event and training lists with their
 // search and filters, and the user's own sign-ups of either kind.
 import { useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { Constants, MatchStyle } from '../../core/Constants';
-import { Images } from '../../core/Images';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
+import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
+import { SearchBox } from '../../widgets/SearchBox';
 import { usePagedList } from '../../widgets/usePagedList';
 import { INITIAL_MATCH_FILTER, MatchFilterBar, useSportChoices, type MatchFilterValues } from './MatchFilterBar';
 import { MatchRow, type MatchListRow } from './MatchRow';
@@ -126,18 +126,12 @@ export function MatchListScreen({ kind, route }: MatchListScreenProps) {
       {settings.own ? null : (
         <View style={styles.filterBlock}>
           <View style={styles.searchRow}>
-            <View style={styles.searchBox}>
-              <Image source={Images.icon_search} style={styles.searchIcon} resizeMode="contain" />
-              <TextInput
-                style={styles.searchInput}
-                placeholder={settings.searchHint}
-                placeholderTextColor="#999"
-                value={filter.name}
-                returnKeyType="search"
-                onChangeText={(name) => setFilter({ name })}
-                onSubmitEditing={onPressSearch}
-              />
-            </View>
+            <SearchBox
+              placeholder={settings.searchHint}
+              value={filter.name}
+              onChangeText={(name) => setFilter({ name })}
+              onSubmitEditing={onPressSearch}
+            />
             <TouchableOpacity style={styles.searchButton} onPress={onPressSearch} accessibilityRole="button">
               <Text style={styles.searchText}>搜索</Text>
             </TouchableOpacity>
@@ -175,17 +169,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 10 },
-  searchBox: {
-    flex: 1,
-    height: 34,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 17,
-    backgroundColor: '#f2f2f2',
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  searchInput: { flex: 1, height: 34, padding: 0, fontSize: 13, color: '#333' },
   searchButton: { height: 34, paddingHorizontal: 15, justifyContent: 'center' },
   searchText: { fontSize: 14, color: Theme.themeColor },
   list: { flex: 1, backgroundColor: '#fff' },

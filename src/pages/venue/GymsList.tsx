@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Constants } from '../../core/Constants';
-import { ImageView } from '../../core/ImageView';
 import { Images } from '../../core/Images';
 import { LayoutAnimationManager } from '../../core/LayoutAnimationManager';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
@@ -18,10 +17,12 @@ import { StatusCode } from '../../core/StatusCode';
 import type { GymStore, SportCategory } from '../../core/stores/GymStore';
 import { inject } from '../../core/stores/StoreProvider';
 import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
+import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
+import { FilterButton } from '../../widgets/FilterButton';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
+import { SearchBox } from '../../widgets/SearchBox';
 import { usePagedList } from '../../widgets/usePagedList';
 import { CategoryGridItem } from './CategoryGridItem';
 import { GymRow, type GymListRow } from './GymRow';
@@ -159,18 +160,11 @@ function GymsListScreen({ route, gymStore }: GymsListProps) {
         ]}
       />
       <View style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <ImageView source={Images.icon_search} style={styles.searchIcon} tintColor="#999" />
-          <TextInput
-            style={styles.searchInput}
-            placeholder="请输入地方名/场馆名"
-            placeholderTextColor="#999"
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            value={filters.searchKey}
-            onChangeText={(searchKey) => updateFilters({ searchKey })}
-          />
-        </View>
+        <SearchBox
+          placeholder="请输入地方名/场馆名"
+          value={filters.searchKey}
+          onChangeText={(searchKey) => updateFilters({ searchKey })}
+        />
         <TouchableOpacity accessibilityRole="button" style={styles.searchButton} onPress={onSubmitSearch}>
           <Text style={styles.searchButtonText}>搜索</Text>
         </TouchableOpacity>
@@ -203,17 +197,6 @@ function GymsListScreen({ route, gymStore }: GymsListProps) {
   );
 }
 
-function FilterButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.filterButton} onPress={onPress}>
-      <Text style={styles.filterText} numberOfLines={1}>
-        {title}
-      </Text>
-      <ImageView source={Images.icon_arrow_down} style={styles.arrow} tintColor="#999" />
-    </TouchableOpacity>
-  );
-}
-
 export const GymsList = inject('gymStore')(GymsListScreen);
 
 const styles = StyleSheet.create({
@@ -223,27 +206,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
     backgroundColor: '#fff',
-  },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    paddingHorizontal: 12,
-    borderRadius: 17,
-    backgroundColor: '#f2f2f2',
-  },
-  searchIcon: {
-    width: 15,
-    height: 15,
-  },
-  searchInput: {
-    flex: 1,
-    height: 34,
-    marginLeft: 6,
-    paddingVertical: 0,
-    fontSize: 14,
-    color: '#333',
   },
   searchButton: {
     height: 34,
@@ -264,27 +226,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#eee',
   },
-  filterButton: {
-    flex: 1,
-    height: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   filterDivider: {
     width: StyleSheet.hairlineWidth,
     height: 20,
     backgroundColor: '#ddd',
-  },
-  filterText: {
-    maxWidth: 120,
-    fontSize: 14,
-    color: '#333',
-  },
-  arrow: {
-    width: 10,
-    height: 10,
-    marginLeft: 5,
   },
   body: {
     flex: 1,

@@ -1,11 +1,13 @@
 // Shared set-up for the event screen tests; kept out of __tests__ so jest does not run it as a suite.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { RouterHelper, type RouterStackEntry } from '../../../core/router/RouterHelper';
 import { loginAs } from '../../../../test/sandbox';
-import { flush, measureList, openOnAppStack, reportListEnd } from '../../../../test/screen';
+import { measureList, openOnAppStack, reportListEnd } from '../../../../test/screen';
 import type { SandboxAccountName } from '../../../../devserver';
+
+// The shared screen-test helpers, named here too for the event tests.
+export { chooseInSheet, pause, topCard } from '../../../../test/screen';
 
 /** Logs `who` in, draws the app's stack and opens `name` on it as a tap titled `title` would. */
 export async function openScreen(
@@ -16,31 +18,6 @@ export async function openScreen(
 ): Promise<void> {
   await loginAs(who);
   await openOnAppStack(title, name, params);
-}
-
-/** The card on top of the stack. */
-export const topCard = (): RouterStackEntry => RouterHelper.routerStacks[RouterHelper.routerStacks.length - 1];
-
-/** Lets the router take the next move, as a user's pause between two taps does. */
-export async function pause(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(700);
-  });
-  await flush();
-}
-
-/** Opens the sheet behind `button` and presses its row `row`. */
-export async function chooseInSheet(button: string, row: string): Promise<void> {
-  fireEvent.press(screen.getByText(button));
-  await flush();
-  // the sheet is drawn above the screen, so its row comes last
-  const rows = screen.getAllByText(row);
-  fireEvent.press(rows[rows.length - 1]);
-  // the sheet runs its action on the next frame
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-  await flush();
 }
 
 /** The rows the list holds (the platform list draws only the first few in tests). */
