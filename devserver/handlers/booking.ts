@@ -15,7 +15,9 @@ import {
   orderRecord,
   slotLocks,
   timeText,
+  viewedState,
   type BoughtInsurance,
+  type OrderViewer,
   type SeedBookingOrder,
 } from '../seed/bookings';
 import { venueCoupons, venueFields, venues, type SeedInsurance } from '../seed/gyms';
@@ -181,7 +183,19 @@ function bookCoupon(ctx: HandlerContext) {
   return ok(row.id, '下单成功');
 }
 
-const ownsVenue = (userId: number, venueId: number) => venues.byId(venueId)?.owner_id === userId;
+export const ownsVenue = (userId: number, venueId: number) => venues.byId(venueId)?.owner_id === userId;
+
+/**
+ * The states a tab of the order list holds: "已付款" also the orders waiting for their
+ * write-off, "退款" every state of a refund; null (no tab) for all.
+ */
+function tabStates(tab: string): number[] | null {
+  if (tab.trim() === '') return null;
+  const state = Number(tab);
+  if (state === OrderState.PAID || state === OrderState.UN_APPLIED) return [OrderState.PAID, OrderState.UN_APPLIED];
+  if (state === OrderState.REFUND) return [OrderState.REFUND, OrderState.REFUNDING, OrderState.REFUSE_REFUND, OrderState.REFUNDED];
+  return [state];
+}
 
 registerPayable('venue', {
   describe(id, userId) {
@@ -218,16 +232,17 @@ export const bookingHandlers: HandlerTable = {
   [ServicesPaths.ORDER_BOOK_LIST]: (ctx) => {
     const user = requireUser(ctx);
     const merchant = ctx.fields.type === '1';
-    const state = ctx.fields.is_valid ?? '';
+    const viewer: OrderViewer = merchant ? 'merchant' : 'user';
+    const states = tabStates(ctx.fields.is_valid ?? '');
     const sportId = Number(ctx.fields.sport_id || 0);
     const orderType = Number(ctx.fields.order_type || 0);
     const keyword = (ctx.fields.keyword ?? '').trim();
     const rows = bookingOrders.rows
       .filter((row) => (merchant ? ownsVenue(user.id, row.venue_id) : row.user_id === user.id))
-      .filter((row) => state === '' || String(row.is_valid) === state)
+      .filter((row) => states === null || states.includes(viewedState(row, viewer)))
       .filter((row) => sportId === 0 || row.sport_id === sportId)
       .filter((row) => orderType === 0 || (orderType === 1 ? row.coupon_id === 0 : row.coupon_id !== 0))
-      .map((row) => orderRecord(row))
+      .map((row) => orderRecord(row, Date.now(), viewer))
       .filter((record) => !merchant || keyword === '' || String((record.user_id_text as { mobile: string }).mobile).includes(keyword));
     const ascending = ctx.fields.time_sort === 'asc';
     const created = (record: Record<string, unknown>) => bookingOrders.byId(record.id)?.created_at ?? 0;
@@ -241,6 +256,6 @@ export const bookingHandlers: HandlerTable = {
     const row = bookingOrders.byId(ctx.fields.id);
     if (!row) return fail('订单不存在');
     if (row.user_id !== user.id && !ownsVenue(user.id, row.venue_id)) return fail('无权查看该订单');
-    return ok(orderRecord(row));
+    return ok(orderRecord(row, Date.now(), row.user_id === user.id ? 'user' : 'merchant'));
   },
 };

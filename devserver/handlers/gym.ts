@@ -16,6 +16,8 @@ import {
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 999;
 const MANAGER = 'manager';
+/** `type` of GYM_CATEGORY for the categories of one venue. */
+const VENUE_CATEGORIES = '1';
 
 function positiveInt(text: string | undefined, fallback: number): number | null {
   if (text === undefined || text === '') return fallback;
@@ -67,11 +69,21 @@ export const gymHandlers: HandlerTable = {
     const limit = positiveInt(ctx.fields.limit, DEFAULT_LIMIT);
     if (page === null || limit === null) return fail('分页参数错误');
     const perPage = Math.min(limit, MAX_LIMIT);
-    const rows = sportCategories.rows.slice((page - 1) * perPage, page * perPage).map((row) => ({ ...row }));
+    let all = sportCategories.rows;
+    if (ctx.fields.type === VENUE_CATEGORIES) {
+      // A merchant's own venue: the categories it offers.
+      const user = requireUser(ctx);
+      requireFields(ctx, 'id');
+      const venue = venues.byId(ctx.fields.id);
+      if (!venue || venue.owner_id !== user.id) return fail('无权管理该场馆');
+      const ids = venueSportIds(venue);
+      all = ids.map((id) => sportCategories.byId(id)).filter((row) => row !== undefined);
+    }
+    const rows = all.slice((page - 1) * perPage, page * perPage).map((row) => ({ ...row }));
     return ok({
       data: rows,
       per_page: perPage,
-      total: sportCategories.rows.length,
+      total: all.length,
       share_params: {
         type: 'web',
         title: '场馆预定',

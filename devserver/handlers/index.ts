@@ -8,6 +8,7 @@ import { homeHandlers as home } from './home';
 import { gymHandlers as gym } from './gym';
 import { fieldHandlers as fields } from './fields';
 import { bookingHandlers as booking } from './booking';
+import { bookingOrderHandlers as bookingOrders } from './bookingOrders';
 import { venueListHandlers as venueList } from './venueList';
 import { payHandlers as pay } from './pay';
 import { insuranceHandlers as insurance } from './insurance';
@@ -18,6 +19,6 @@ import { organiserHandlers as organiser } from './organiser';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, pay, insurance, match, wallet, profile, organiser];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, wallet, profile, organiser];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

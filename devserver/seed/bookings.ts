@@ -247,8 +247,95 @@ export const bookingOrders = defineTable<SeedBookingOrder>('bookingOrders', () =
       insurance: [accident(1)],
       created_at: now - 30 * 60 * 1000,
     }),
+    ...laterOrders(now),
   ];
 });
+
+/** Orders in the states the first ones leave out, another booker's, and one at another merchant's venue. */
+function laterOrders(now: number): SeedBookingOrder[] {
+  const paid = (hoursAgo: number) => ({
+    created_at: now - hoursAgo * HOUR,
+    pay_time: timeText(now - hoursAgo * HOUR + 60_000),
+  });
+  const badminton = { field_id: 3, sport_id: 3, slots: [2], order_price: '40.00', insurance_price: '2.00', price: '42.00', insurance: [accident(1)] };
+  return [
+    // Two table-tennis coupons, paid.
+    bookingOrder({ id: 7, coupon_id: 2, sport_id: 4, num: 2, order_price: '39.80', price: '39.80', is_valid: OrderState.PAID, ...paid(5) }),
+    // A refund the merchant agreed to and has not paid out yet.
+    bookingOrder({
+      id: 8,
+      ...badminton,
+      date: dayFromToday(-5, now),
+      is_valid: OrderState.REFUNDING,
+      ...paid(6 * 24),
+      refund_time: timeText(now - 5 * 24 * HOUR - 2 * HOUR),
+      content: '场地临时维修',
+    }),
+    // A refund the merchant turned down.
+    bookingOrder({
+      id: 9,
+      ...badminton,
+      date: dayFromToday(-6, now),
+      is_valid: OrderState.REFUSE_REFUND,
+      ...paid(7 * 24),
+      refund_time: timeText(now - 6 * 24 * HOUR - 2 * HOUR),
+      content: '不想去了',
+      reason: '已超过可退款时间',
+    }),
+    // A basketball coupon refunded.
+    bookingOrder({
+      id: 10,
+      coupon_id: 1,
+      order_price: '500.00',
+      insurance_price: '2.00',
+      price: '502.00',
+      insurance: [accident(1)],
+      is_valid: OrderState.REFUNDED,
+      ...paid(8 * 24),
+      refund_time: timeText(now - 7 * 24 * HOUR),
+      content: '买错了',
+    }),
+    // Written off and rated.
+    bookingOrder({
+      id: 11,
+      ...badminton,
+      date: dayFromToday(-7, now),
+      is_valid: OrderState.WRITTEN_OFF,
+      ...paid(8 * 24),
+      off_time: timeText(now - 7 * 24 * HOUR),
+      is_evaluate: '已评价',
+    }),
+    // Another booker (the club's account) at the merchant's venue, paid.
+    bookingOrder({
+      id: 12,
+      user_id: 301,
+      field_id: 2,
+      date: dayFromToday(3, now),
+      slots: [8],
+      order_price: '60.00',
+      insurance_price: '2.00',
+      price: '62.00',
+      insurance: [accident(1)],
+      is_valid: OrderState.PAID,
+      ...paid(4),
+    }),
+    // At another merchant's venue: the merchant of venue 201 neither sees nor handles it.
+    bookingOrder({
+      id: 13,
+      venue_id: 202,
+      field_id: 5,
+      sport_id: 5,
+      date: dayFromToday(2, now),
+      slots: [2],
+      order_price: '120.00',
+      insurance_price: '2.00',
+      price: '122.00',
+      insurance: [accident(1)],
+      is_valid: OrderState.PAID,
+      ...paid(3),
+    }),
+  ];
+}
 
 export const slotLocks = defineTable<SeedSlotLock>('slotLocks', () => [
   { id: 1, field_id: 1, date: dayFromToday(0), slot: 13 },
@@ -352,18 +439,30 @@ export function daySlots(field: SeedField, date: string, now: number = Date.now(
 
 // ---- orders as the app reads them ----
 
+/**
+ * Who reads an order: its booker, or the merchant of its venue, to whom a paid order is one
+ * waiting for its write-off.
+ */
+export type OrderViewer = 'user' | 'merchant';
+
+/** The state a viewer is told. */
+export function viewedState(row: SeedBookingOrder, viewer: OrderViewer): number {
+  return viewer === 'merchant' && row.is_valid === OrderState.PAID ? OrderState.UN_APPLIED : row.is_valid;
+}
+
 /** An order in the form the order list and detail answer. */
-export function orderRecord(row: SeedBookingOrder, now: number = Date.now()): Record<string, unknown> {
+export function orderRecord(row: SeedBookingOrder, now: number = Date.now(), viewer: OrderViewer = 'user'): Record<string, unknown> {
   const venue = venues.byId(row.venue_id);
   const field = row.field_id ? venueFields.byId(row.field_id) : undefined;
   const coupon = row.coupon_id ? venueCoupons.byId(row.coupon_id) : undefined;
   const booker = accounts.rows.find((a) => a.id === row.user_id);
   const labels = field ? daySlotLabels(field, row.slots) : [];
   const lapsed = isLapsed(row, now);
+  const state = viewedState(row, viewer);
   return {
     id: row.id,
-    is_valid: row.is_valid,
-    is_valid_text: lapsed ? '已超时' : ORDER_STATE_TEXT[row.is_valid] ?? '',
+    is_valid: state,
+    is_valid_text: lapsed ? '已超时' : ORDER_STATE_TEXT[state] ?? '',
     venue_id: row.venue_id,
     venue_id_text: venue?.name ?? '',
     coupon_id: row.coupon_id,

@@ -77,6 +77,8 @@ export interface SeedCoupon {
   /** 1 on sale, 0 withdrawn. */
   status: number;
   insurance: SeedInsurance[];
+  /** Image-store keys joined by ",". */
+  photo: string;
 }
 
 export interface SeedComment {
@@ -200,9 +202,9 @@ export const venueFields = defineTable<SeedField>('venueFields', () => [
 ]);
 
 export const venueCoupons = defineTable<SeedCoupon>('venueCoupons', () => [
-  { id: 1, venue_id: 201, sport_id: 1, name: '篮球十次卡', price: '500.00', unit: '/张', details: '十次入场，一年有效', status: 1, insurance: [accident] },
-  { id: 2, venue_id: 201, sport_id: 4, name: '乒乓球畅打券', price: '19.90', unit: '/张', details: '单次两小时', status: 1, insurance: [] },
-  { id: 3, venue_id: 202, sport_id: 7, name: '健身月卡', price: '199.00', unit: '/张', details: '', status: 1, insurance: [] },
+  { id: 1, venue_id: 201, sport_id: 1, name: '篮球十次卡', price: '500.00', unit: '/张', details: '十次入场，一年有效', status: 1, insurance: [accident], photo: `${SeedPictures.VENUE_1},${SeedPictures.VENUE_3}` },
+  { id: 2, venue_id: 201, sport_id: 4, name: '乒乓球畅打券', price: '19.90', unit: '/张', details: '单次两小时', status: 1, insurance: [], photo: '' },
+  { id: 3, venue_id: 202, sport_id: 7, name: '健身月卡', price: '199.00', unit: '/张', details: '', status: 1, insurance: [], photo: SeedPictures.VENUE_2 },
 ]);
 
 export const venueComments = defineTable<SeedComment>('venueComments', () => [
