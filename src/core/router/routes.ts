@@ -34,6 +34,8 @@ import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
+import { OrderBookCoupon } from '../../pages/venue/OrderBookCoupon';
+import { OrderBookList } from '../../pages/venue/OrderBookList';
 import { OrderPay } from '../../pages/venue/OrderPay';
 import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
 import { Association } from '../../pages/mine/Association';
@@ -79,11 +81,11 @@ export const screens = {
   GymsCommentList,
   GymPlaceList,
   OrderSelectTime,
-  OrderBookCoupon: PendingScreen,
+  OrderBookCoupon,
   OrderPay,
   OrderRefund: PendingScreen,
   OrderComment: PendingScreen,
-  OrderBookList: PendingScreen,
+  OrderBookList,
   OrderBookDetail: PendingScreen,
   // Events and training
   ActivityEvents,

@@ -1,0 +1,208 @@
+// What the buttons of a booking order do, for the order list and the order detail: the user's
+// payment, refund application and rating; the merchant's write-off and refund handling.
+import type { ApiResult } from '../../core/ApiResult';
+import { Constants } from '../../core/Constants';
+import { ActionsManager } from '../../core/overlay/ActionsManager';
+import { AlertManager } from '../../core/overlay/AlertManager';
+import { ToastManager } from '../../core/overlay/ToastManager';
+import { replyText } from '../../core/replyText';
+import { RouterHelper } from '../../core/router/RouterHelper';
+import { Services } from '../../core/Services';
+import { ServicesApi } from '../../core/ServicesApi';
+import { StatusCode } from '../../core/StatusCode';
+import type { PayRoad } from '../../widgets/PayRoad';
+import { EVALUATED, type BookingOrder, type OrderActionKind } from './bookingOrder';
+import { showOrderInputPopView } from './OrderInputPopView';
+import { PAID_TEXT } from './OrderPay';
+
+export const WRITE_OFF_HINT = '请输入用户核销码';
+export const REJECT_HINT = '请输入驳回原因';
+
+const isSuccess = (reply: ApiResult) => reply.code === StatusCode.SUCCESS_CODE;
+
+/** A success's own words: the server's `desc`, else its `msg`, else `fallback`. */
+function successWords(reply: ApiResult, fallback: string): string {
+  const { desc, msg } = reply as { desc?: unknown; msg?: unknown };
+  if (typeof desc === 'string' && desc.trim() !== '') return desc;
+  if (typeof msg === 'string' && msg.trim() !== '') return msg;
+  return fallback;
+}
+
+// ---- the user's actions ----
+
+/** The modal result card of a payment; its "确定" closes it, then `onClosed` runs. */
+export function showPaidDialog(onClosed?: () => void): void {
+  AlertManager.showNewView({ detail: PAID_TEXT, onPress: onClosed }, { modal: true, onCloseRequest: null });
+}
+
+/**
+ * "立即支付": the payment method sheet, then the order is paid on the screen's pay road (one
+ * payment at a time: a press while one is under way does nothing). `onPaidClosed` runs when
+ * the result card of a successful payment closes.
+ */
+export function payOrder(order: BookingOrder, payRoad: PayRoad, onPaidClosed?: () => void): void {
+  if (payRoad.busy) return;
+  const pay = (method: number) => {
+    void payRoad.submit({
+      method,
+      type: Constants.PayType.PAY_TYPE_VENUE,
+      id: order.id,
+      onPaid: () => showPaidDialog(onPaidClosed),
+    });
+  };
+  ActionsManager.show({
+    title: '选择支付方式',
+    actions: [
+      { title: '支付宝支付', onPress: () => pay(Constants.PayMethod.ALI_PAY_CODE) },
+      { title: '微信支付', onPress: () => pay(Constants.PayMethod.WX_PAY_CODE) },
+    ],
+  });
+}
+
+/** "申请退款": the refund application; `onCallBack` runs after it was sent. */
+export function applyRefund(order: BookingOrder, onCallBack?: () => void): void {
+  RouterHelper.navigate('申请退款', 'OrderRefund', { id: order.id, item: order, onCallBack });
+}
+
+/** The rating button: once rated, only a toast. */
+export function commentOrder(order: BookingOrder, onCallBack?: () => void): void {
+  if (order.is_evaluate === EVALUATED) {
+    ToastManager.show('您已评价~');
+    return;
+  }
+  RouterHelper.navigate('评价', 'OrderComment', onCallBack ? { item: order, onCallBack } : { item: order });
+}
+
+// ---- the merchant's actions ----
+
+// Orders with a merchant request under way: a second request for one of them is dropped.
+const pendingOrders = new Set<string>();
+
+async function oneAtATime(order: BookingOrder, request: () => Promise<ApiResult>): Promise<ApiResult | null> {
+  const key = String(order.id);
+  if (pendingOrders.has(key)) return null;
+  pendingOrders.add(key);
+  try {
+    return await request();
+  } finally {
+    pendingOrders.delete(key);
+  }
+}
+
+/**
+ * Posts a write-off. The fields are the order's `id` and the typed `code` (the detail sends the
+ * code alone). The toast shows the server's words either way; true on success.
+ */
+export async function requestWriteOff(order: BookingOrder, fields: { id?: unknown; code: string }): Promise<boolean> {
+  const reply = await oneAtATime(order, () => Services.post(ServicesApi.MERCHANT_RESERVESTATE, fields));
+  if (!reply) return false;
+  if (!isSuccess(reply)) {
+    ToastManager.show(replyText(reply));
+    return false;
+  }
+  ToastManager.show(successWords(reply, '核销成功'));
+  return true;
+}
+
+/** "核销订单": the code pop view; an empty code keeps it open, a refused one too. */
+export function writeOffOrder(order: BookingOrder, onDone: () => void): void {
+  showOrderInputPopView({
+    title: '核销',
+    placeholder: WRITE_OFF_HINT,
+    onConfirm: async (code, close) => {
+      if (code === '') {
+        ToastManager.message(WRITE_OFF_HINT);
+        return;
+      }
+      if (await requestWriteOff(order, { id: order.id, code })) {
+        close();
+        onDone();
+      }
+    },
+  });
+}
+
+export type RefundAnswer = typeof Constants.OrderStatus.REFUND | typeof Constants.OrderStatus.REFUSE_REFUND | typeof Constants.OrderStatus.REFUNDED;
+
+/** Posts the merchant's answer to a refund: agree (5), reject with a reason (7), refund done (8). */
+export async function requestRefundAnswer(order: BookingOrder, answer: RefundAnswer, reason?: string): Promise<boolean> {
+  const body: Record<string, unknown> = { id: order.id, is_valid: answer };
+  if (answer === Constants.OrderStatus.REFUSE_REFUND) body.reason = reason;
+  const reply = await oneAtATime(order, () => Services.post(ServicesApi.MERCHAT_REFUND, body));
+  if (!reply) return false;
+  if (!isSuccess(reply)) {
+    ToastManager.show(replyText(reply));
+    return false;
+  }
+  ToastManager.message(successWords(reply, '操作成功'));
+  return true;
+}
+
+function confirmFirst(detail: string, onConfirm: () => void): void {
+  AlertManager.show({ title: '温馨提示', detail, actions: [{ title: '取消' }, { title: '确定', onPress: onConfirm }] });
+}
+
+/** "同意申请". */
+export function agreeRefund(order: BookingOrder, onDone: () => void): void {
+  confirmFirst('确定同意该用户退款吗', async () => {
+    if (await requestRefundAnswer(order, Constants.OrderStatus.REFUND)) onDone();
+  });
+}
+
+/** "驳回申请": after the confirmation, the reason pop view, which closes on "确定" in every case. */
+export function rejectRefund(order: BookingOrder, onDone: () => void): void {
+  confirmFirst('确定驳回该用户退款申请吗', () => {
+    showOrderInputPopView({
+      title: '请填写驳回原因',
+      placeholder: REJECT_HINT,
+      closeOnConfirm: true,
+      onConfirm: async (reason) => {
+        if (reason === '') {
+          ToastManager.message(REJECT_HINT);
+          return;
+        }
+        if (await requestRefundAnswer(order, Constants.OrderStatus.REFUSE_REFUND, reason)) onDone();
+      },
+    });
+  });
+}
+
+/** "退款完成". */
+export function completeRefund(order: BookingOrder, onDone: () => void): void {
+  confirmFirst('确定已完成该用户退款吗', async () => {
+    if (await requestRefundAnswer(order, Constants.OrderStatus.REFUNDED)) onDone();
+  });
+}
+
+export interface OrderActionContext {
+  payRoad: PayRoad;
+  /** Reloads what shows the order (the list's tab, the detail). */
+  reload: () => void;
+}
+
+/** Runs a button of the state table. */
+export function runOrderAction(kind: OrderActionKind, order: BookingOrder, { payRoad, reload }: OrderActionContext): void {
+  switch (kind) {
+    case 'pay':
+      payOrder(order, payRoad, reload);
+      return;
+    case 'applyRefund':
+      applyRefund(order, reload);
+      return;
+    case 'comment':
+      commentOrder(order, reload);
+      return;
+    case 'writeOff':
+      writeOffOrder(order, reload);
+      return;
+    case 'agreeRefund':
+      agreeRefund(order, reload);
+      return;
+    case 'rejectRefund':
+      rejectRefund(order, reload);
+      return;
+    case 'completeRefund':
+      completeRefund(order, reload);
+      return;
+  }
+}
