@@ -1,7 +1,7 @@
 import { Services } from '../../src/core/Services';
 import { ServicesApi } from '../../src/core/ServicesApi';
 import { loginAs, setupSandbox } from '../../test/sandbox';
-import { SeedPictures } from '../imageStore';
+import { CouponPictures } from '../seed/gyms';
 import { bookingOrders } from '../seed/bookings';
 
 setupSandbox();
@@ -127,7 +127,7 @@ describe('the coupon detail and the venue categories', () => {
       price: '500.00',
       sport_name: '篮球',
       details: '十次入场，一年有效',
-      photo: [SeedPictures.VENUE_1, SeedPictures.VENUE_3],
+      photo: [CouponPictures.CARD, CouponPictures.COURT],
       insurance: [{ insurance_id: 1, type: 1, price: '2.00' }],
     });
     expect((await Services.post(ServicesApi.GET_COUPON_INFO, { id: 2 })).data.photo).toEqual([]);

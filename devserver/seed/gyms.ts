@@ -1,5 +1,6 @@
-import { defineTable } from '../state';
-import { SeedPictures } from '../imageStore';
+import { defineTable, onReset } from '../state';
+import { SeedPictures, storePicture } from '../imageStore';
+import { solidPng } from '../pictures';
 import { catalogComments, catalogVenues, categoryIcon } from './venueCatalog';
 import { detailVenueFields, detailVenues } from './venueDetails';
 
@@ -201,10 +202,21 @@ export const venueFields = defineTable<SeedField>('venueFields', () => [
   ...detailVenueFields(),
 ]);
 
+/** Wide pictures of the coupons' descriptions, stored with the image store's seed on every reset. */
+export const CouponPictures = {
+  CARD: 'seed_coupon_card.png',
+  COURT: 'seed_coupon_court.png',
+} as const;
+
+onReset(() => {
+  storePicture(CouponPictures.CARD, solidPng(690, 360, [255, 152, 0]), 'image/png');
+  storePicture(CouponPictures.COURT, solidPng(690, 460, [121, 85, 72]), 'image/png');
+});
+
 export const venueCoupons = defineTable<SeedCoupon>('venueCoupons', () => [
-  { id: 1, venue_id: 201, sport_id: 1, name: '篮球十次卡', price: '500.00', unit: '/张', details: '十次入场，一年有效', status: 1, insurance: [accident], photo: `${SeedPictures.VENUE_1},${SeedPictures.VENUE_3}` },
+  { id: 1, venue_id: 201, sport_id: 1, name: '篮球十次卡', price: '500.00', unit: '/张', details: '十次入场，一年有效', status: 1, insurance: [accident], photo: `${CouponPictures.CARD},${CouponPictures.COURT}` },
   { id: 2, venue_id: 201, sport_id: 4, name: '乒乓球畅打券', price: '19.90', unit: '/张', details: '单次两小时', status: 1, insurance: [], photo: '' },
-  { id: 3, venue_id: 202, sport_id: 7, name: '健身月卡', price: '199.00', unit: '/张', details: '', status: 1, insurance: [], photo: SeedPictures.VENUE_2 },
+  { id: 3, venue_id: 202, sport_id: 7, name: '健身月卡', price: '199.00', unit: '/张', details: '', status: 1, insurance: [], photo: CouponPictures.CARD },
 ]);
 
 export const venueComments = defineTable<SeedComment>('venueComments', () => [

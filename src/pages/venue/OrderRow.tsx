@@ -91,6 +91,8 @@ function OrderRowImpl(props: OrderRowProps) {
             </>
           )}
         </View>
+      </View>
+      {buttons.length > 0 || text ? (
         <View style={styles.actions}>
           {buttons.map((button) => {
             const callback = props[CALLBACKS[button.kind]] as OrderCallback | undefined;
@@ -107,7 +109,7 @@ function OrderRowImpl(props: OrderRowProps) {
           })}
           {text ? <Text style={styles.dangerText}>{text}</Text> : null}
         </View>
-      </View>
+      ) : null}
       {item.reason ? <Text style={styles.reason}>{String(item.reason)}</Text> : null}
     </TouchableOpacity>
   );
@@ -124,12 +126,12 @@ const styles = StyleSheet.create({
   venue: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333' },
   state: { marginLeft: 8, fontSize: 13, color: Theme.themeColor },
   line: { flexDirection: 'row', marginTop: 4 },
-  label: { fontSize: 13, color: '#999' },
-  value: { flexShrink: 1, fontSize: 13, color: '#333' },
+  label: { flexShrink: 0, fontSize: 13, lineHeight: 18, color: '#999' },
+  value: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: '#333' },
   times: { flexShrink: 1 },
-  actions: { marginLeft: 8, alignSelf: 'flex-end', alignItems: 'flex-end' },
+  actions: { marginTop: 8, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: {
-    marginTop: 6,
+    marginLeft: 10,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServicesApi } from '../../../core/ServicesApi';
 import { ServicesPaths } from '../../../core/ServicesPaths';
-import { SeedPictures } from '../../../../devserver/imageStore';
+import { CouponPictures } from '../../../../devserver/seed/gyms';
 import { addChaos, loginAs, requestLog } from '../../../../test/sandbox';
 import { advance, flush, openOnAppStack, setupScreenTest, stackNames, topCard } from '../../../../test/screen';
 import { LOADING_HINT, RELOADING_HINT } from '../OrderBookCoupon';
@@ -46,7 +46,7 @@ describe('OrderBookCoupon', () => {
     expect(screen.getByText('详情介绍')).toBeTruthy();
     expect(screen.getByText('十次入场，一年有效')).toBeTruthy();
     expect(screen.getAllByTestId('coupon-picture').map((p) => p.props.source[0].uri)).toEqual(
-      [SeedPictures.VENUE_1, SeedPictures.VENUE_3].map((key) => `${ServicesApi.QI_NIU_LINK}${key}`),
+      [CouponPictures.CARD, CouponPictures.COURT].map((key) => `${ServicesApi.QI_NIU_LINK}${key}`),
     );
   });
 

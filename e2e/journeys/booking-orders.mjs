@@ -1,0 +1,152 @@
+export const title =
+  "coupons bought from the venue detail and paid; an unpaid order paid from the order list moves to 已付款; the merchant writes it off with the booker's code and agrees to a refund";
+
+const VENUE = { id: 201, name: '沙盒体育馆' };
+
+const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true });
+
+async function see(t, text, { exact = true, timeout = 15000 } = {}) {
+  await visible(t, text, exact).first().waitFor({ state: 'visible', timeout });
+}
+
+async function tap(t, text, { exact = true } = {}) {
+  await see(t, text, { exact });
+  await visible(t, text, exact).last().click();
+}
+
+/** A tap inside the open dialog (its "确定" beside the page's own texts). */
+async function tapInDialog(t, text) {
+  const dialog = t.page.getByTestId('overlay-dialog');
+  await dialog.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await dialog.getByText(text, { exact: true }).last().click();
+}
+
+const row = (t, id) => t.page.getByTestId(`order-row-${id}`).filter({ visible: true });
+
+async function shot(t, name) {
+  await t.sleep(700);
+  await t.screenshot(name);
+}
+
+async function toastGone(t, text) {
+  await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
+}
+
+// The router drops a move within 600 ms of the last one: a user's pause between two taps.
+const pause = (t) => t.sleep(700);
+
+async function startAs(t, who) {
+  const user = await t.seedLogin(who);
+  await t.open();
+  await t.waitForRoute('Tab');
+  await pause(t);
+  return user;
+}
+
+async function payInSheet(t) {
+  await see(t, '模拟支付');
+  await see(t, '微信支付');
+  await shot(t, 'sheet');
+  await tap(t, '确认付款');
+  await see(t, '报名成功');
+}
+
+export default async function journey(t) {
+  const user = await startAs(t, 'personal');
+
+  // Three basketball ten-visit cards from the venue detail. Until the Home tab leads there, the
+  // venue search opens through the route opener.
+  await t.openRoute('场馆预定', 'GymsList');
+  await t.waitForTopRoute('GymsList');
+  await pause(t);
+  await visible(t, '篮球').first().click();
+  await visible(t, VENUE.name).first().click();
+  await t.waitForTopRoute('GymDetail');
+  const coupon = t.page.getByTestId('bookable-coupon-1');
+  await coupon.scrollIntoViewIfNeeded();
+  await pause(t);
+  await coupon.getByText('购买').click();
+  await t.waitForTopRoute('OrderBookCoupon');
+  await see(t, '十次入场，一年有效');
+  await see(t, '¥ 500');
+  await shot(t, '01-coupon');
+  const more = t.page.getByLabel('购买数量 增加').filter({ visible: true });
+  await more.click();
+  await more.click();
+  await see(t, '¥ 1500');
+  await see(t, '篮球十次卡 x3');
+  await t.page.getByTestId('coupon-picture').last().scrollIntoViewIfNeeded();
+  await shot(t, '02-three-coupons');
+  await tap(t, '立即购买');
+  await t.waitForTopRoute('OrderPay');
+  // 3 × 500 and the card's mandatory accident insurance.
+  await see(t, '¥ 1502');
+  await see(t, '篮球十次卡 x3');
+  await shot(t, '03-order-pay');
+  await tap(t, '确认支付');
+  await payInSheet(t);
+  await pause(t);
+  await tapInDialog(t, '确定');
+  await t.waitForRoute('Tab');
+  await pause(t);
+
+  // The order list (Mine's "场馆预定" until the Mine tab exists): the unpaid coupon order is paid.
+  await t.openRoute('场馆预定', 'OrderBookList', { page_flag: 'normal' });
+  await t.waitForTopRoute('OrderBookList');
+  await row(t, 4).waitFor();
+  await see(t, '待付款');
+  await shot(t, '04-unpaid');
+  await row(t, 4).getByText('立即支付').click();
+  await see(t, '选择支付方式');
+  await shot(t, '05-pay-methods');
+  await tap(t, '微信支付');
+  await payInSheet(t);
+  await pause(t);
+  await tapInDialog(t, '确定');
+  await row(t, 4).waitFor({ state: 'detached', timeout: 10000 });
+  await shot(t, '06-unpaid-after');
+  await t.page.getByRole('tab').filter({ hasText: '已付款' }).first().click();
+  await row(t, 4).waitFor();
+  await row(t, 4).getByText('申请退款').waitFor();
+  await shot(t, '07-paid-tab');
+
+  // The code the booker shows at the venue (the order detail screen comes later).
+  const detail = await t.api('/api/Reserve/order_detail', { token: user.token, id: 4 });
+  const code = detail.data?.code;
+  if (!code) throw new Error(`no write-off code: ${JSON.stringify(detail)}`);
+
+  // The merchant: the venue's orders waiting for their write-off.
+  await startAs(t, 'shop');
+  await t.openRoute('预订情况', 'OrderBookList', { page_flag: 'edit', gymInfo: VENUE, item: VENUE });
+  await t.waitForTopRoute('OrderBookList');
+  await see(t, '待核销');
+  await row(t, 4).waitFor();
+  await shot(t, '08-merchant');
+  await row(t, 4).getByText('核销订单').click();
+  await see(t, '核销');
+  await t.fill('请输入用户核销码', '000000');
+  await tapInDialog(t, '确定');
+  await see(t, '核销码错误');
+  await shot(t, '09-wrong-code');
+  await toastGone(t, '核销码错误');
+  await t.fill('请输入用户核销码', code);
+  await tapInDialog(t, '确定');
+  await see(t, '核销成功');
+  await row(t, 4).waitFor({ state: 'detached', timeout: 10000 });
+  await shot(t, '10-written-off');
+  await toastGone(t, '核销成功');
+  await t.page.getByRole('tab').filter({ hasText: '已核销' }).first().click();
+  await row(t, 4).waitFor();
+
+  // A refund asked for: agreed, then it waits for "退款完成".
+  await t.page.getByRole('tab').filter({ hasText: '退款' }).last().click();
+  await row(t, 5).waitFor();
+  await shot(t, '11-refunds');
+  await row(t, 5).getByText('同意申请').click();
+  await see(t, '确定同意该用户退款吗');
+  await shot(t, '12-agree');
+  await tapInDialog(t, '确定');
+  await see(t, '已同意退款');
+  await row(t, 5).getByText('退款完成').waitFor();
+  await shot(t, '13-agreed');
+}
