@@ -8,6 +8,7 @@ import {
 } from './core';
 import { handlerTable } from './handlers';
 import { paySimHandlers } from './handlers/paySim';
+import { commitmentLetterPage, isCommitmentLetterPath } from './handlers/signUp';
 import { qiniuUpload, servePicture, venueSite } from './imageStore';
 
 function route(ctx: HandlerContext): Handler | undefined {
@@ -15,6 +16,7 @@ function route(ctx: HandlerContext): Handler | undefined {
   if (method === 'POST' && path === SandboxPaths.QI_NIU_UPLOAD) return qiniuUpload;
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.QI_NIU_LINK))
     return () => servePicture(path);
+  if ((method === 'GET' || method === 'HEAD') && isCommitmentLetterPath(path)) return () => commitmentLetterPage(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.GYM_WEBSITE)) return venueSite;
   if ((method === 'POST' || method === 'GET') && path.startsWith('/api/')) return handlerTable[path];
   if (method === 'POST' && path.startsWith(SandboxPaths.PAY_SIM)) return paySimHandlers[path];

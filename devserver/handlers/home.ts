@@ -3,6 +3,7 @@ import { ok, optionalUser, requireFields, requireUser, type HandlerTable } from 
 import { venueRow, venues } from '../seed/gyms';
 import { NEWS_GROUPS, homeBanners, newsItems, system, unreadMessages } from '../seed/home';
 import { homeEventRows } from '../seed/matches';
+import { commitmentLetterLink } from './signUp';
 import { SERVED_CITY } from '../seed/system';
 
 // The Home tab's data, the system resources and the service contact.
@@ -44,9 +45,7 @@ export const homeHandlers: HandlerTable = {
       banner_gym: system.banner_gym,
       new_message: unreadMessages(user?.id),
     };
-    if (ctx.fields.match_id) {
-      data.protocol = { link: `http://127.0.0.1:8080/venue-site/protocol/${encodeURIComponent(ctx.fields.match_id)}` };
-    }
+    if (ctx.fields.match_id) data.protocol = { link: commitmentLetterLink(ctx.fields.match_id) };
     return ok(data);
   },
 

@@ -13,12 +13,13 @@ import { venueListHandlers as venueList } from './venueList';
 import { payHandlers as pay } from './pay';
 import { insuranceHandlers as insurance } from './insurance';
 import { matchHandlers as match } from './match';
+import { signUpHandlers as signUp } from './signUp';
 import { walletHandlers as wallet } from './wallet';
 import { profileHandlers as profile } from './profile';
 import { organiserHandlers as organiser } from './organiser';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, wallet, profile, organiser];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, signUp, wallet, profile, organiser];
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

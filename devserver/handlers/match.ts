@@ -10,7 +10,7 @@ import {
   type HandlerTable,
 } from '../core';
 import { pagedData, pagedList } from '../paging';
-import { isPublic, matchDetail, matchListRow, matches, matchSignUps, ownSignUpRow } from '../seed/matches';
+import { isPaidSignUp, isPublic, matchDetail, matchListRow, matches, matchSignUps, ownSignUpRow } from '../seed/matches';
 
 // Event and training lists, the user's own sign-ups, the match detail and the end of sign-up.
 
@@ -46,7 +46,7 @@ export const matchHandlers: HandlerTable = {
     const user = requireUser(ctx);
     const style = styleOf(ctx, 'type');
     const rows = matchSignUps.rows
-      .filter((s) => s.user_id === user.id)
+      .filter((s) => s.user_id === user.id && isPaidSignUp(s))
       .flatMap((s) => {
         const m = matches.byId(s.match_id);
         return m && m.is_style === style ? [ownSignUpRow(s, m)] : [];

@@ -87,13 +87,40 @@ export interface SeedSignUp {
   is_group: 0 | 1;
   group_name: string;
   number: number;
-  /** The total paid, yuan as text. */
+  /** The total, yuan as text. */
   price: string;
+  /** "已支付", "免费", or "未支付" while a priced sign-up awaits its payment. */
   pay_status: string;
-  /** The person blocks as the sign-up form sent them (name, mobile, identity only here). */
-  members: { name: string; mobile: string; identity: string }[];
+  /** The persons signed up, leader first (the seeded ones carry name, mobile and identity only). */
+  members: SignUpPerson[];
   update_time: string;
+  /** What the sign-up form sent besides (the seeded sign-ups leave them out). */
+  coach_name?: string;
+  coach_tel?: string;
+  /** 1 for oneself, 0 for somebody else. */
+  is_personal?: number;
+  /** Yuan per person, as text. */
+  signup_price?: string;
+  /** The insurance bought, each for every person. */
+  insurance?: { insurance_id: number; insurance_name: string; price: string; count: number }[];
 }
+
+export interface SignUpPerson {
+  name: string;
+  mobile: string;
+  identity: string;
+  /** 1 the team's leader. */
+  is_leader?: number;
+  height?: string;
+  weight?: string;
+  clothes_num?: string;
+  shoes_num?: string;
+}
+
+export const UNPAID_SIGN_UP = '未支付';
+
+/** A sign-up counts once it is paid (a free one is paid when it is made). */
+export const isPaidSignUp = (s: SeedSignUp) => s.pay_status !== UNPAID_SIGN_UP;
 
 // Chosen from the platform's insurance products (seed/insurance.ts), each set mandatory (1) or optional (2).
 /** Wide pictures of the details blocks, stored with the image store's seed on every reset. */
@@ -797,7 +824,8 @@ export function sportName(sportId: number): string {
 /** The district line of a match: province - city - district. */
 export const matchAddress = (m: SeedMatch) => `${SERVED_PROVINCE} - ${SERVED_CITY} - ${m.area}`;
 
-export const signUpsOf = (matchId: number) => matchSignUps.rows.filter((s) => s.match_id === matchId);
+/** The paid sign-ups of a match: the players, the count and the users' sign-up state. */
+export const signUpsOf = (matchId: number) => matchSignUps.rows.filter((s) => s.match_id === matchId && isPaidSignUp(s));
 
 /** Public lists show only what passed audit. */
 export const isPublic = (m: SeedMatch) => m.is_valid === 1;
