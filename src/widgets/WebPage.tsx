@@ -1,6 +1,6 @@
 // The in-app web page: a title bar with an optional share action over an embedded web view.
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { WebPageFrame, isWebLink, useWebPage, webPageStyles, type WebPageProps } from './WebPageShared';
+import { WebPageFrame, isWebLink, useWebPage, webPageStyles, type WebContentProps, type WebPageProps } from './WebPageShared';
 
 export {
   BAD_LINK_TEXT,
@@ -8,6 +8,7 @@ export {
   isWebLink,
   readWebPageParams,
   shareAction,
+  type WebContentProps,
   type WebPageParams,
   type WebPageProps,
 } from './WebPageShared';
@@ -20,26 +21,36 @@ function mayLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean
   return request.isTopFrame === false && request.url === 'about:blank';
 }
 
+/**
+ * The embedded web view of a screen: a web link only, no bridge to the app, no file access.
+ * `onLoadEnd` runs at the end of each load, whether it succeeded or not.
+ */
+export function WebContent({ uri, style, onLoadEnd }: WebContentProps) {
+  return (
+    <WebView
+      testID="web-page-view"
+      style={[webPageStyles.web, style]}
+      source={{ uri }}
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={mayLoad}
+      onLoadEnd={onLoadEnd}
+      startInLoadingState={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      mixedContentMode="never"
+    />
+  );
+}
+
 export function WebPage({ route }: WebPageProps) {
   const page = useWebPage(route?.params);
 
   return (
     <WebPageFrame page={page}>
-      <WebView
-        testID="web-page-view"
-        style={[webPageStyles.web, page.style]}
-        source={{ uri: page.uri }}
-        originWhitelist={WEB_ORIGINS}
-        onShouldStartLoadWithRequest={mayLoad}
-        onLoadEnd={page.markReady}
-        startInLoadingState={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        javaScriptCanOpenWindowsAutomatically={false}
-        setSupportMultipleWindows={false}
-        mixedContentMode="never"
-      />
+      <WebContent uri={page.uri} title={page.title} style={page.style} onLoadEnd={page.markReady} />
     </WebPageFrame>
   );
 }

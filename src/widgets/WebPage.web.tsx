@@ -1,12 +1,13 @@
 // Browser build of the in-app web page: the page shows in a sandboxed frame.
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { WebPageFrame, useWebPage, webPageStyles, type WebPageProps } from './WebPageShared';
+import { WebPageFrame, useWebPage, webPageStyles, type WebContentProps, type WebPageProps } from './WebPageShared';
 
 export {
   BAD_LINK_TEXT,
   DEFAULT_PAGE_TITLE,
   isWebLink,
+  type WebContentProps,
   type WebPageParams,
   type WebPageProps,
 } from './WebPageShared';
@@ -27,24 +28,31 @@ export function frameSandbox(uri: string, appOrigin: string | undefined): string
   return flags.join(' ');
 }
 
+/** The embedded page of a screen, in a sandboxed frame; `onLoadEnd` runs when a load ends either way. */
+export function WebContent({ uri, title, style, onLoadEnd }: WebContentProps) {
+  const appOrigin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return (
+    <View style={[webPageStyles.web, style]}>
+      {createElement('iframe', {
+        'data-testid': 'web-page-view',
+        src: uri,
+        title,
+        sandbox: frameSandbox(uri, appOrigin),
+        referrerPolicy: 'no-referrer',
+        onLoad: onLoadEnd,
+        onError: onLoadEnd,
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+      })}
+    </View>
+  );
+}
+
 export function WebPage({ route }: WebPageProps) {
   const page = useWebPage(route?.params);
-  const appOrigin = typeof window !== 'undefined' ? window.location?.origin : undefined;
 
   return (
     <WebPageFrame page={page}>
-      <View style={[webPageStyles.web, page.style]}>
-        {createElement('iframe', {
-          'data-testid': 'web-page-view',
-          src: page.uri,
-          title: page.title,
-          sandbox: frameSandbox(page.uri, appOrigin),
-          referrerPolicy: 'no-referrer',
-          onLoad: page.markReady,
-          onError: page.markReady,
-          style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
-        })}
-      </View>
+      <WebContent uri={page.uri} title={page.title} style={page.style} onLoadEnd={page.markReady} />
     </WebPageFrame>
   );
 }

@@ -19,6 +19,15 @@ export interface WebPageParams {
   style?: StyleProp<ViewStyle>;
 }
 
+/** An embedded page: only ever a web link (see `isWebLink`); the caller checks it first. */
+export interface WebContentProps {
+  uri: string;
+  /** Names the frame for assistive technology (browser build). */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  onLoadEnd?: () => void;
+}
+
 export interface WebPageProps {
   route?: Pick<RouteProp<ParamListBase>, 'params'>;
 }

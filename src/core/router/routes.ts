@@ -27,6 +27,9 @@ import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
 import { MyTrain } from '../../pages/event/MyTrain';
 import { PublishEvent } from '../../pages/event/PublishEvent';
+import { OrderCreate } from '../../pages/event/OrderCreate';
+import { OrderMatchPay } from '../../pages/event/OrderMatchPay';
+import { ShowCommitmentBook } from '../../pages/event/ShowCommitmentBook';
 import { Train } from '../../pages/event/Train';
 import { TrainingManagement } from '../../pages/event/TrainingManagement';
 import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
@@ -91,9 +94,9 @@ export const screens = {
   ActivityEvents,
   Train,
   ActivityDetail,
-  ShowCommitmentBook: PendingScreen,
-  OrderCreate: PendingScreen,
-  OrderMatchPay: PendingScreen,
+  ShowCommitmentBook,
+  OrderCreate,
+  OrderMatchPay,
   Contestant: PendingScreen,
   ContestantSelfInfo: PendingScreen,
   MyCompetition,
