@@ -367,6 +367,7 @@ const styles = StyleSheet.create({
   label: { width: 90, fontSize: 15, color: '#333' },
   fee: { flex: 1, textAlign: 'right', fontSize: 15, color: Theme.redColor },
   input: {
+    outlineStyle: 'solid',
     outlineWidth: 0,
     flex: 1,
     height: 50,
