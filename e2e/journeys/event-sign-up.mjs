@@ -1,8 +1,9 @@
 export const title =
-  'a team sign-up: the letter (consent refused, then given), a group project, one more member, an optional insurance, Alipay cancelled once, then paid; the user\'s events list it and its detail reads "已报名"';
+  'a team sign-up: the letter (consent refused, then given), a group project, one more member, an optional insurance, Alipay cancelled once, then paid; the user\'s events list it and its detail reads "已报名"; a free single sign-up filled from the user record ends at "报名成功"';
 
 // Until the Home tab leads to the event list, the route opener opens it as its menu entry would.
 const MATCH = '李沧羽毛球团体赛';
+const FREE_MATCH = '线上健身打卡挑战';
 
 async function shot(t, name) {
   await t.sleep(700);
@@ -28,7 +29,7 @@ async function type(t, placeholder, value, index = 0) {
   await t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).nth(index).fill(value);
 }
 
-export default async function journey(t) {
+async function teamSignUp(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
@@ -117,4 +118,52 @@ export default async function journey(t) {
   await t.waitForTopRoute('ActivityDetail');
   await see(t, '已报名');
   await shot(t, '10-signed-up');
+}
+
+/** A free single project: the form fills itself from the user record and ends at "报名成功". */
+async function freeSignUp(t) {
+  // a fresh start on the tabs, still logged in
+  await t.open();
+  await t.waitForRoute('Tab');
+  await t.sleep(700);
+  await t.openRoute('活动赛事', 'ActivityEvents');
+  await t.waitForTopRoute('ActivityEvents');
+  await see(t, '全民健身跑');
+  const row = await t.scrollUntil(t.visible('全民健身跑').first(), FREE_MATCH);
+  await t.sleep(700);
+  await row.click();
+  await t.waitForTopRoute('ActivityDetail');
+  await see(t, '我要报名');
+  await t.sleep(700);
+  await tap(t, '我要报名');
+  await t.waitForTopRoute('ShowCommitmentBook');
+  await see(t, '我知道了');
+  await t.sleep(700);
+  await tap(t, '我知道了');
+  await tap(t, '21天打卡');
+
+  await t.waitForTopRoute('OrderCreate');
+  // filled from the user record once the form has set itself up
+  await t.page.waitForFunction(
+    () => [...document.querySelectorAll('input[placeholder="请输入姓名"]')].some((input) => input.value === '张晓明'),
+    undefined,
+    { timeout: 15000 },
+  );
+  if ((await t.visible('免费').count()) !== 2) throw new Error('the fee row and the total should both read 免费');
+  await shot(t, '11-free-form');
+  await t.sleep(600);
+  await tap(t, '报名');
+  await see(t, '报名成功');
+  await t.waitForRoute('Tab');
+  await shot(t, '12-free-signed-up');
+
+  await t.sleep(700);
+  await t.openRoute('赛事详情', 'ActivityDetail', { item: { id: 6 } });
+  await t.waitForTopRoute('ActivityDetail');
+  await see(t, '已报名');
+}
+
+export default async function journey(t) {
+  await teamSignUp(t);
+  await freeSignUp(t);
 }
