@@ -118,13 +118,14 @@ describe('through the pay endpoint', () => {
 
   it('Alipay: method 2 answers the signed order text, handed on unchanged', async () => {
     await loginAs('personal');
-    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 12, method: 2, type: 'match' });
+    // The same seeded unpaid order: sign-ups are checked too now, and no unpaid one is seeded.
+    const reply = await Services.post(ServicesApi.ON_SUBMIT_PAY, { id: 4, method: 2, type: 'venue' });
     expect(typeof reply.data).toBe('string');
     expect(reply.data).toMatch(/method=alipay\.trade\.app\.pay/);
     const result = await PayManager.pay('alipay', reply.data);
     expect(result).toEqual(SUCCESS);
     expect(AlipaySimulator.orders).toEqual([reply.data]);
-    expect(preparedPayments()).toEqual([expect.objectContaining({ kind: 'match', id: '12', method: 2, status: 'prepared' })]);
+    expect(preparedPayments()).toEqual([expect.objectContaining({ kind: 'venue', id: '4', method: 2, status: 'prepared' })]);
   });
 
   it.each([
