@@ -9,6 +9,8 @@ const button = (t, name) => t.page.getByRole('button', { name, exact: true }).fi
 const sentTo = async (t, path) => (await t.requests()).filter((r) => r.path === path).map((r) => r.fields);
 
 async function back(t) {
+  // The router drops a move within 600 ms of the last one.
+  await t.sleep(700);
   await t.page.getByLabel('返回').filter({ visible: true }).last().click();
   await t.sleep(900);
 }
@@ -44,6 +46,8 @@ export default async function journey(t) {
   await t.sleep(500);
   await t.screenshot('categories');
   await t.clickText('羽毛球', { exact: true });
+  // 周杰's flow is in the unfiltered list too: the coupon flow leaving is what shows the filter's answer.
+  await visible(t, '王强').first().waitFor({ state: 'hidden' });
   await visible(t, '周杰').first().waitFor({ state: 'visible' });
   await t.expectNoText('王强');
   await t.screenshot('badminton');
