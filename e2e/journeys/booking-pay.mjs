@@ -1,24 +1,10 @@
 export const title =
-  'venue booking: two free slots, optional insurance, pay sheet cancelled in WeChat and Alipay, then paid; the slots show booked; a merchant lock stops a user';
-
-// The field list is not built yet: the time-slot screen opens through the route opener, with the
-// field, venue and category a field row would hand it.
-const FIELD = {
-  id: 1,
-  venue_id: 201,
-  sport_id: 1,
-  name: '篮球1号场',
-  price: '80.00',
-  is_open: 1,
-  insurance: [
-    { insurance_id: 1, name: '运动意外险', price: '2.00', type: 1 },
-    { insurance_id: 2, name: '场地责任险', price: '1.50', type: 2 },
-  ],
-};
-const VENUE = { id: 201, name: '沙盒体育馆' };
-const CATEGORY = { id: 1, name: '篮球' };
+  'venue booking from the venue search: two free slots, optional insurance, pay sheet cancelled in WeChat and Alipay, then paid; the slots show booked; a merchant lock stops a user';
 
 const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true });
+
+// The router drops a move within 600 ms of the last one: a user's pause between two taps.
+const pause = (t) => t.sleep(700);
 
 async function see(t, text, { exact = true, timeout = 15000 } = {}) {
   await visible(t, text, exact).first().waitFor({ state: 'visible', timeout });
@@ -50,10 +36,37 @@ async function toastGone(t, text) {
   await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
 }
 
-async function openSlots(t, params = {}) {
-  // The router drops a move within 600 ms of the last one.
-  await t.sleep(700);
-  await t.openRoute('选择时间段', 'OrderSelectTime', { item: FIELD, gymInfo: VENUE, categoryItem: CATEGORY, ...params });
+/** The user's road to the slots of 篮球1号场: venue search → 篮球 → 沙盒体育馆 → "预定" → the field's "预定". */
+async function openSlots(t) {
+  await pause(t);
+  // The Home tab does not lead to the venue search yet: it opens as its "场馆预定" entry would.
+  await t.openRoute('场馆预定', 'GymsList');
+  await topRoute(t, 'GymsList');
+  await pause(t);
+  await tap(t, '篮球');
+  await tap(t, '沙盒体育馆');
+  await topRoute(t, 'GymDetail');
+  await pause(t);
+  await t.page.getByTestId('bookable-place-1').filter({ visible: true }).getByText('预定', { exact: true }).click();
+  await topRoute(t, 'GymPlaceList');
+  await pickField(t, '预定');
+}
+
+/** The merchant's road: the own venue's field list (its venue home is not built yet), "预定时间". */
+async function openLockMode(t) {
+  await pause(t);
+  await t.openRoute('场馆预定', 'GymPlaceList', {
+    gymInfo: { id: 201, name: '沙盒体育馆' },
+    categoryItem: { id: 1, name: '篮球' },
+    page_flag: 'manager',
+  });
+  await topRoute(t, 'GymPlaceList');
+  await pickField(t, '预定时间');
+}
+
+async function pickField(t, action) {
+  await pause(t);
+  await t.page.getByTestId('field-row-1').filter({ visible: true }).getByText(action, { exact: true }).click();
   await topRoute(t, 'OrderSelectTime');
   await see(t, '08:00-09:00');
   await t.sleep(500);
@@ -143,7 +156,7 @@ export default async function journey(t) {
 
   // The merchant locks 10:00 in lock mode.
   await startAs(t, 'shop');
-  await openSlots(t, { page_flag: 'manager' });
+  await openLockMode(t);
   await tap(t, '10:00-11:00');
   await shot(t, '09-lock-mode');
   await tap(t, '确定');
@@ -151,7 +164,8 @@ export default async function journey(t) {
   await shot(t, '10-locked');
   await t.sleep(600);
   await tap(t, '确定');
-  await t.waitForRoute('Tab');
+  // The dialog's button goes back one screen, to the field list.
+  await topRoute(t, 'GymPlaceList');
 
   // A user cannot pick the locked slot.
   await startAs(t, 'personal');
