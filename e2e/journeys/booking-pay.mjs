@@ -133,7 +133,7 @@ export default async function journey(t) {
   await tap(t, '确定');
   await t.waitForRoute('Tab');
 
-  // The order list has it paid, and its slots are booked now.
+  // The order list has it paid (Mine's "场馆预定" opens it once the Mine tab exists).
   const list = await t.api('/api/Reserve/orderBookList', {
     token: user.token,
     keyword: '',
@@ -146,22 +146,31 @@ export default async function journey(t) {
     type: 0,
   });
   const newest = list.data?.data?.[0];
-  if (!newest || newest.is_valid_text !== '已付款' || newest.price !== '163.50') {
-    throw new Error(`the order list does not show the paid order: ${JSON.stringify(newest)}`);
-  }
+  if (!newest || newest.price !== '163.50') throw new Error(`the paid order is not listed: ${JSON.stringify(newest)}`);
+  await pause(t);
+  await t.openRoute('场馆预定', 'OrderBookList', { page_flag: 'normal' });
+  await topRoute(t, 'OrderBookList');
+  await t.page.getByRole('tab').filter({ hasText: '已付款' }).first().click();
+  const row = t.page.getByTestId(`order-row-${newest.id}`).filter({ visible: true });
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('申请退款').waitFor();
+  await row.getByText('08:00-09:00', { exact: false }).first().waitFor();
+  await shot(t, '08-order-list-paid');
+
+  // Its slots are booked now.
   await openSlots(t);
   await tap(t, '08:00-09:00');
   await see(t, '该时段已被预定');
-  await shot(t, '08-slots-booked');
+  await shot(t, '09-slots-booked');
 
   // The merchant locks 10:00 in lock mode.
   await startAs(t, 'shop');
   await openLockMode(t);
   await tap(t, '10:00-11:00');
-  await shot(t, '09-lock-mode');
+  await shot(t, '10-lock-mode');
   await tap(t, '确定');
   await see(t, '设置成功');
-  await shot(t, '10-locked');
+  await shot(t, '11-locked');
   await t.sleep(600);
   await tap(t, '确定');
   // The dialog's button goes back one screen, to the field list.
@@ -172,5 +181,5 @@ export default async function journey(t) {
   await openSlots(t);
   await tap(t, '10:00-11:00');
   await see(t, '该时段已被商家锁定');
-  await shot(t, '11-user-sees-lock');
+  await shot(t, '12-user-sees-lock');
 }
