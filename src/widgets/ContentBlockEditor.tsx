@@ -18,11 +18,8 @@ import {
 
 import { ActionButton } from '../core/ActionButton';
 import { FormFieldType } from '../core/Constants';
-import { ImagePickerManager } from '../core/ImagePickerManager';
 import { ImageView } from '../core/ImageView';
 import { Images } from '../core/Images';
-import { Services } from '../core/Services';
-import { StatusCode } from '../core/StatusCode';
 import { Theme } from '../core/Theme';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from '../core/ui';
 import {
@@ -43,24 +40,13 @@ import {
   type UpdateState,
 } from './FormFieldItem';
 import { HorizontalLine } from './Lines';
+import { pickAndUploadPicture } from './pictureUpload';
 import { SignFormStyles } from './SignFormStyles';
 
 export type ContentFormRow = FormFieldItem<any, any>;
 
 /** The bond of the cover-and-album entry whose `data` is a list of picture keys. */
 const ALBUM_BOND = 'album';
-
-/**
- * Picks one picture and uploads it; the image-store key, or null when the user cancels or the
- * upload brings no key (the editor then adds nothing and says nothing).
- */
-export async function pickAndUploadPicture(): Promise<string | null> {
-  const picked = await ImagePickerManager.showMultiplePicker({ imageCount: 1 });
-  if (picked.code !== StatusCode.SUCCESS_CODE || !Array.isArray(picked.data) || picked.data.length === 0) return null;
-  const uploaded = await Services.uploadQiNiu(picked.data);
-  const key = uploaded.code === StatusCode.SUCCESS_CODE ? uploaded.data?.[0]?.key : undefined;
-  return typeof key === 'string' && key !== '' ? key : null;
-}
 
 /** A drawing identity per block object, kept when typing replaces a block by its copy. */
 class BlockIdentity {
