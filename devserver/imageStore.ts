@@ -73,6 +73,25 @@ export function storedPicture(key: string): StoredPicture | undefined {
   return pictures.get(key);
 }
 
+/**
+ * The stored key a full picture link points at, or undefined when the link is not one of the
+ * store's (any host: the app joins its own base link). Some screens send the base link, a "/" and
+ * the key, so the path may hold a doubled slash before the key.
+ */
+export function storedKeyOfLink(link: string): string | undefined {
+  let path: string;
+  try {
+    const url = new URL(link);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(SandboxPaths.QI_NIU_LINK)) return undefined;
+  const key = path.slice(SandboxPaths.QI_NIU_LINK.length).replace(/^\/+/, '');
+  return pictures.has(key) ? key : undefined;
+}
+
 /** The image store's upload: fields `token` and `key`, file `file`; answers {key, hash}. */
 export function qiniuUpload(ctx: HandlerContext): RawReply {
   const expiresAt = uploadTokens.get(ctx.fields.token ?? '');

@@ -2,6 +2,7 @@ import { ServicesPaths } from '../../src/core/ServicesPaths';
 import { fail, ok, requireFields, requireUser, type HandlerTable } from '../core';
 import { issueUploadToken } from '../imageStore';
 import { findAccount, issueToken, userInfoOf } from '../seed/accounts';
+import { PENDING_LOGIN_DESC, pendingApplicant } from '../seed/applicants';
 
 // Login, the current user and the upload token: what every other area stands on.
 
@@ -9,6 +10,9 @@ export const handlers: HandlerTable = {
   [ServicesPaths.LOGIN_LOGIN]: (ctx) => {
     requireFields(ctx, 'username', 'password', 'role');
     const account = findAccount(ctx.fields.username);
+    // An organisation under review has no account yet.
+    const applicant = account ? undefined : pendingApplicant(ctx.fields.username);
+    if (applicant && applicant.password === ctx.fields.password) return fail(PENDING_LOGIN_DESC);
     if (!account || account.password !== ctx.fields.password) return fail('用户名或密码错误');
     if (String(account.role) !== ctx.fields.role) return fail('账号与所选身份不符');
     return ok(userInfoOf(account, issueToken(account)), '登录成功');

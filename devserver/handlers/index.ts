@@ -4,6 +4,8 @@ import { demoHandlers as demo } from './demo';
 import { smsHandlers as sms } from './sms';
 import { accountHandlers as account } from './account';
 import { accountChangeHandlers as accountChanges } from './accountChanges';
+import { organisationHandlers as organisation } from './organisation';
+import { feedbackHandlers as feedback } from './feedback';
 import { homeHandlers as home } from './home';
 import { gymHandlers as gym } from './gym';
 import { fieldHandlers as fields } from './fields';
@@ -21,5 +23,9 @@ import { organiserHandlers as organiser } from './organiser';
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
 const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, signUp, wallet, profile, organiser];
+
+// Registration and feedback come after home: the feedback area answers the contact by role, in
+// place of home's one contact for all.
+areas.push(organisation, feedback);
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

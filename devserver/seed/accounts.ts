@@ -166,6 +166,16 @@ export function addPersonalAccount(
   return account;
 }
 
+/** Adds a merchant, club or association account (an approved application), its other fields blank. */
+export function addOrganisationAccount(
+  profile: Pick<SeedAccount, 'username' | 'password' | 'mobile' | 'name' | 'nickname'> &
+    Partial<SeedAccount> & { role: 1 | 2 | 3 },
+): SeedAccount {
+  const account: SeedAccount = { ...blankProfile, ...profile, id: accounts.nextId() };
+  accounts.rows.push(account);
+  return account;
+}
+
 // Login tokens: issued at each login, valid for a week unless a test expires them.
 interface TokenEntry {
   userId: number;
