@@ -11,12 +11,19 @@ import type { RouteName } from './routeNames';
 import { BindMobile } from '../../pages/account/BindMobile';
 import { ChangePassWord } from '../../pages/account/ChangePassWord';
 import { ChangePhone } from '../../pages/account/ChangePhone';
+import { FeedBack } from '../../pages/account/FeedBack';
 import { ForgetPasswordAA } from '../../pages/account/ForgetPasswordAA';
+import { JlbRegisterCard } from '../../pages/account/JlbRegisterCard';
 import { Login } from '../../pages/account/Login';
+import { ModifyPassword } from '../../pages/account/ModifyPassword';
 import { PtRegisterCard } from '../../pages/account/PtRegisterCard';
+import { Register } from '../../pages/account/Register';
 import { RegisterCard } from '../../pages/account/RegisterCard';
+import { ResetPassword } from '../../pages/account/ResetPassword';
 import { Setting } from '../../pages/account/Setting';
+import { ShRegisterCard } from '../../pages/account/ShRegisterCard';
 import { Welcome } from '../../pages/account/Welcome';
+import { XhRegisterCard } from '../../pages/account/XhRegisterCard';
 import { ActivityDetail } from '../../pages/event/ActivityDetail';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
@@ -65,15 +72,15 @@ export const screens = {
   Login,
   Welcome,
   BindMobile,
-  Register: PendingScreen,
-  ResetPassword: PendingScreen,
-  ModifyPassword: PendingScreen,
-  FeedBack: PendingScreen,
+  Register,
+  ResetPassword,
+  ModifyPassword,
+  FeedBack,
   RegisterCard,
   PtRegisterCard,
-  ShRegisterCard: PendingScreen,
-  JlbRegisterCard: PendingScreen,
-  XhRegisterCard: PendingScreen,
+  ShRegisterCard,
+  JlbRegisterCard,
+  XhRegisterCard,
   ChangePhone,
   Setting,
   ForgetPasswordAA,
