@@ -266,14 +266,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  contactLabel: { fontSize: 14, color: '#333' },
+  contactLabel: { fontSize: 13, color: '#333' },
   contactButton: {
-    marginRight: 12,
+    marginRight: 8,
     paddingVertical: 4,
     backgroundColor: 'transparent',
   },
-  contactIcon: { width: 18, height: 18, marginRight: 4 },
-  contactTitle: { fontSize: 14 },
+  contactIcon: { width: 16, height: 16, marginRight: 3 },
+  contactTitle: { fontSize: 13 },
   telTitle: { color: Theme.themeColor },
   weChatTitle: { color: '#09bb07' },
 });
