@@ -67,3 +67,20 @@ export async function openLoginFromGuide(t) {
   await t.waitForRoute('Login');
   await routerSettles(t);
 }
+
+/**
+ * Clicks the visible `text` that opens the picture picker, hands it `file` through the browser's
+ * file chooser, and waits until the picture shows in the element with `testId`.
+ */
+export async function choosePicture(t, text, file, testId) {
+  const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), clickVisible(t, text)]);
+  await chooser.setFiles(file);
+  await t.page.waitForFunction(
+    (id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`);
+      return img && img.complete && img.naturalWidth > 0;
+    },
+    testId,
+    { timeout: 15000 },
+  );
+}

@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { clickVisible, shot, waitVisible } from '../accountSteps.mjs';
+import { choosePicture, clickVisible, shot, waitVisible } from '../accountSteps.mjs';
 
 export const title =
   'the feedback tab: the contact of the role, a text and a picture, "提交", the thanks dialog, an empty form; the sandbox holds the entry';
@@ -23,16 +23,7 @@ export default async function journey(t) {
 
   const input = t.page.getByPlaceholder('请填写您的宝贵建议...').filter({ visible: true }).first();
   await input.fill(TEXT);
-  const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), clickVisible(t, '上传图片')]);
-  await chooser.setFiles(PICTURE);
-  await t.page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="feedback-picture"] img');
-      return img && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
+  await choosePicture(t, '上传图片', PICTURE, 'feedback-picture');
   await shot(t, '02-text-and-picture');
 
   await clickVisible(t, 'korvana_shanghu');

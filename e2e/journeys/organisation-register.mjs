@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  choosePicture,
   clickVisible,
   fillVisible,
   openLoginFromGuide,
@@ -43,19 +44,7 @@ export default async function journey(t) {
   await waitVisible(t, '营业执照不能为空');
   await t.sleep(2500);
 
-  const [chooser] = await Promise.all([
-    t.page.waitForEvent('filechooser'),
-    clickVisible(t, '点击上传营业执照照片'),
-  ]);
-  await chooser.setFiles(PICTURE);
-  await t.page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="licence-picture"] img');
-      return img && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
+  await choosePicture(t, '点击上传营业执照照片', PICTURE, 'licence-picture');
   await t.expectNoText('点击上传营业执照照片');
   await t.page.getByTestId('licence-picture').scrollIntoViewIfNeeded();
   await shot(t, '02-licence-picture');

@@ -31,7 +31,7 @@ export function IconInputRow({
 }: IconInputRowProps) {
   return (
     <View>
-      <View style={[styles.row, style]}>
+      <View style={[SignFormStyles.signInputRow, style]}>
         {icon ? <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" /> : null}
         <TextInput
           style={[SignFormStyles.textInputStyle, styles.input, inputStyle]}
@@ -51,12 +51,6 @@ export function IconInputRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   icon: {
     width: 20,
     height: 20,

@@ -2,7 +2,15 @@
 // picture, and how to reach customer service by phone and WeChat.
 import { Component } from 'react';
 import * as Linking from 'expo-linking';
-import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ActionButton } from '../../core/ActionButton';
 import { ImageView } from '../../core/ImageView';
@@ -163,31 +171,34 @@ export class FeedBackBase extends Component<FeedBackProps, FeedBackState> {
     );
   }
 
+  renderContactButton(label: string, icon: ImageSourcePropType, title: string, colour: TextStyle, onPress: () => void) {
+    return (
+      <ActionButton
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.contactButton}
+        icon={icon}
+        iconStyle={styles.contactIcon}
+        title={title}
+        titleStyle={[styles.contactTitle, colour]}
+        onPress={onPress}
+      />
+    );
+  }
+
   renderContact() {
     const { tel, wechat } = this.props.systemStore.contactInfo;
     return (
       <View style={[styles.block, styles.contact]}>
         <Text style={styles.contactLabel}>联系客服：</Text>
-        <ActionButton
-          accessibilityRole="button"
-          accessibilityLabel="客服电话"
-          style={styles.contactButton}
-          icon={Images.icon_feedback_tel}
-          iconStyle={styles.contactIcon}
-          title={tel ?? ''}
-          titleStyle={[styles.contactTitle, styles.telTitle]}
-          onPress={this.onPressTel}
-        />
-        <ActionButton
-          accessibilityRole="button"
-          accessibilityLabel="客服微信"
-          style={styles.contactButton}
-          icon={Images.icon_feedback_we_chat}
-          iconStyle={styles.contactIcon}
-          title={wechat ?? ''}
-          titleStyle={[styles.contactTitle, styles.weChatTitle]}
-          onPress={this.onPressWeChat}
-        />
+        {this.renderContactButton('客服电话', Images.icon_feedback_tel, tel ?? '', styles.telTitle, this.onPressTel)}
+        {this.renderContactButton(
+          '客服微信',
+          Images.icon_feedback_we_chat,
+          wechat ?? '',
+          styles.weChatTitle,
+          this.onPressWeChat,
+        )}
       </View>
     );
   }
