@@ -2,59 +2,19 @@
 // npm run e2e [-- journey-name ...]: serves dist/ with the sandbox on a free loopback port and
 // runs every journey of e2e/journeys/ in Chromium at phone size. Screenshots: e2e/output/.
 //   --no-build   use the dist/ that is there instead of exporting the web build first
-import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, rmSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { exportWebBuild, root, sandboxServerArgs } from '../scripts/webExport.mjs';
+import { exportWebBuild, root } from '../scripts/webExport.mjs';
+import { findChromium, startServer } from './browser.mjs';
 import { createKit } from './lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const output = join(here, 'output');
 const JOURNEY_TIMEOUT_MS = 90000;
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // next
-      }
-    }
-  }
-  return undefined;
-}
-
-function startServer() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, sandboxServerArgs(0), {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let seen = '';
-    const onData = (chunk) => {
-      seen += chunk;
-      const match = /listening on (http:\/\/[^\s/]+)/.exec(seen);
-      if (match) {
-        child.stdout.off('data', onData);
-        resolve({ child, url: match[1] });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
-    child.on('exit', (code) =>
-      reject(new Error(`sandbox server exited (${code}) before listening:\n${seen}`)),
-    );
-  });
-}
 
 function withTimeout(promise, ms, what) {
   let timer;

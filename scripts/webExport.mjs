@@ -6,21 +6,27 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Runs `expo export` for the web into dist/ (in CI mode unless CI is set); returns its exit status. */
-export function exportWebBuild() {
+/**
+ * Runs `expo export` for the web into dist/ (in CI mode unless CI is set); returns its exit status.
+ * `cwd` and `env` let the bench export another app with the same tools.
+ */
+export function exportWebBuild({ cwd = root, env = {} } = {}) {
   const build = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', 'dist'],
     {
-      cwd: root,
+      cwd,
       stdio: 'inherit',
-      env: { ...process.env, CI: process.env.CI ?? '1' },
+      env: { ...process.env, CI: process.env.CI ?? '1', ...env },
     },
   );
   return build.status === 0 ? 0 : (build.status ?? 1);
 }
 
-/** Node arguments that start the sandbox server serving dist/ on `port` (0 picks a free one); run from `root`. */
-export function sandboxServerArgs(port) {
-  return ['--import', 'tsx', join('devserver', 'main.ts'), '--static', 'dist', '--port', String(port)];
+/**
+ * Node arguments that start the sandbox server serving `staticDir` (dist/ unless given) on `port`
+ * (0 picks a free one); run from `root`.
+ */
+export function sandboxServerArgs(port, staticDir = 'dist') {
+  return ['--import', 'tsx', join('devserver', 'main.ts'), '--static', staticDir, '--port', String(port)];
 }
