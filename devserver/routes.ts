@@ -9,6 +9,8 @@ import {
 import { handlerTable } from './handlers';
 import { paySimHandlers } from './handlers/paySim';
 import { commitmentLetterPage, isCommitmentLetterPath } from './handlers/signUp';
+import { newsPage } from './handlers/home';
+import { NEWS_PAGE_PATH } from './seed/home';
 import { qiniuUpload, servePicture, venueSite } from './imageStore';
 
 function route(ctx: HandlerContext): Handler | undefined {
@@ -17,6 +19,7 @@ function route(ctx: HandlerContext): Handler | undefined {
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.QI_NIU_LINK))
     return () => servePicture(path);
   if ((method === 'GET' || method === 'HEAD') && isCommitmentLetterPath(path)) return () => commitmentLetterPage(path);
+  if ((method === 'GET' || method === 'HEAD') && path.startsWith(NEWS_PAGE_PATH)) return newsPage;
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.GYM_WEBSITE)) return venueSite;
   if ((method === 'POST' || method === 'GET') && path.startsWith('/api/')) return handlerTable[path];
   if (method === 'POST' && path.startsWith(SandboxPaths.PAY_SIM)) return paySimHandlers[path];

@@ -36,6 +36,8 @@ export type RequestParams = Record<string, unknown>;
 
 type SessionExpiredListener = (source: BaseStore) => void;
 const sessionExpiredListeners = new Set<SessionExpiredListener>();
+type LoggedOutListener = () => void;
+const loggedOutListeners = new Set<LoggedOutListener>();
 
 /**
  * Tells `listener` whenever a store met the token-expired reply; the source store has
@@ -45,6 +47,17 @@ export function onSessionExpired(listener: SessionExpiredListener): () => void {
   sessionExpiredListeners.add(listener);
   return () => {
     sessionExpiredListeners.delete(listener);
+  };
+}
+
+/**
+ * Tells `listener` whenever a store forgot the user (a logout or a token expiry), so stores that
+ * keep one user's own data can drop it. Returns the unsubscribe function.
+ */
+export function onLoggedOut(listener: LoggedOutListener): () => void {
+  loggedOutListeners.add(listener);
+  return () => {
+    loggedOutListeners.delete(listener);
   };
 }
 
@@ -105,8 +118,9 @@ export class BaseStore {
     return result;
   }
 
-  changeCurrentIdentity(role: number): void {
-    this.currentIdentity = role;
+  /** The role as a number: the server may send it as text ("1"), and menus compare numbers. */
+  changeCurrentIdentity(role: number | string): void {
+    this.currentIdentity = Number(role);
   }
 
   saveUserInfo(record: UserInfo): void {
@@ -121,6 +135,7 @@ export class BaseStore {
     setToken('');
     this.userInfo = loggedOutUserInfo();
     ignore(StorageManager.remove(Constants.StorageKey.USER_INFO_KEY));
+    loggedOutListeners.forEach((listener) => listener());
   }
 
   /** A plain deep copy of a store value, free to change without touching the store. */

@@ -5,7 +5,7 @@ import { replyText } from '../replyText';
 import { ServicesApi } from '../ServicesApi';
 import { StatusCode } from '../StatusCode';
 import { ToastManager } from '../overlay/ToastManager';
-import { BaseStore, type RequestParams } from './BaseStore';
+import { BaseStore, onLoggedOut, type RequestParams } from './BaseStore';
 
 /** A sport category; `status` is set on the phone only ("selected") while chosen. */
 export interface SportCategory {
@@ -31,6 +31,8 @@ export class GymStore extends BaseStore {
   gymCategory: SportCategory[] = [];
   gymBanners: BannerRow[] = [];
 
+  private readonly stopListening: () => void;
+
   constructor() {
     super();
     makeObservable(this, {
@@ -41,7 +43,20 @@ export class GymStore extends BaseStore {
       requestCategoryDataSources: action,
       onChangeInfo: action,
       onUpdateCategoryStatus: action,
+      forgetOwnVenue: action,
     });
+    // The venue is one merchant's own: the next user to log in must not see or save it.
+    this.stopListening = onLoggedOut(() => this.forgetOwnVenue());
+  }
+
+  /** Stops following logouts (tests that build many store sets). */
+  dispose(): void {
+    this.stopListening();
+  }
+
+  forgetOwnVenue(): void {
+    this.gymInfo = {};
+    this.gymBanners = [];
   }
 
   async requestGymInfo(url: string, params: RequestParams = {}): Promise<ApiResult> {

@@ -24,6 +24,9 @@ export class HomeStore extends BaseStore {
   gymsData: Row[] = [];
   contestData: Row[] = [];
 
+  // Numbers the home-data requests: only the last one issued may change the lists.
+  private lastIssued = 0;
+
   constructor() {
     super();
     makeObservable(this, {
@@ -34,9 +37,16 @@ export class HomeStore extends BaseStore {
     });
   }
 
+  /**
+   * The home data for `params`. Requests may overlap (the first load and the one after the
+   * position): a reply to a request that a later one superseded changes nothing and shows nothing.
+   */
   async requestDataSources(url: string, params: RequestParams = {}): Promise<ApiResult> {
+    this.lastIssued += 1;
+    const ticket = this.lastIssued;
     const result = await this.postRequest(url, params);
     runInAction(() => {
+      if (ticket !== this.lastIssued) return;
       if (result.code === StatusCode.SUCCESS_CODE) {
         const data = (result.data ?? {}) as Record<string, unknown>;
         // A group missing from the reply shows empty rather than breaking the tab.

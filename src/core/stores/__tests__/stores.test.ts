@@ -4,6 +4,7 @@ import { isObservable, reaction } from 'mobx';
 import { Platform } from 'react-native';
 
 import {
+  addChaos,
   expireToken,
   installSandbox,
   lastRequest,
@@ -78,6 +79,7 @@ beforeEach(async () => {
 afterEach(() => {
   uninstallSandbox();
   stores.loginStore.dispose();
+  stores.gymStore.dispose();
   jest.restoreAllMocks();
 });
 
@@ -162,6 +164,53 @@ describe('token expiry (40010) through a store wrapper', () => {
     expect(getToken()).not.toBe('');
     // Never an empty toast box.
     expect(toasts).toEqual(['Network request failed']);
+  });
+});
+
+describe('the role and the own venue across logins', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    ['3', 3],
+    [0, 0],
+  ])('changeCurrentIdentity(%p) keeps the number %p', (given, kept) => {
+    stores.loginStore.changeCurrentIdentity(given);
+    expect(stores.loginStore.currentIdentity).toBe(kept);
+  });
+
+  it('a refreshed user record whose role comes as text sets the numeric role', async () => {
+    jest.spyOn(Services, 'post').mockResolvedValue({ code: StatusCode.SUCCESS_CODE, data: { role: '1', token: 't' }, desc: '' });
+    await stores.loginStore.getLatestUserInfo();
+    expect(stores.loginStore.currentIdentity).toBe(SHOP);
+  });
+
+  async function loadOwnVenue() {
+    const user = await logIn('shop');
+    await stores.gymStore.requestGymInfo(ServicesApi.GYM_DETAIL, { id: user.id, type: Constants.PageFlag.MANAGER });
+    expect(stores.gymStore.gymInfo).toMatchObject({ id: 201 });
+    expect(stores.gymStore.gymBanners.length).toBeGreaterThan(0);
+    return user;
+  }
+
+  it('a logout drops the merchant venue and its banners; the categories stay', async () => {
+    await loadOwnVenue();
+    await stores.gymStore.requestCategoryDataSources();
+    stores.loginStore.doLoginOut();
+    expect(stores.gymStore.gymInfo).toEqual({});
+    expect(stores.gymStore.gymBanners).toEqual([]);
+    expect(stores.gymStore.gymCategory).toHaveLength(12);
+  });
+
+  it.each([
+    ['the gym store', (s: StoreSet) => s.gymStore.requestGymInfo(ServicesApi.GYM_DETAIL, { id: 201, type: 'manager' })],
+    ['another store', (s: StoreSet) => s.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '青岛市', address_info: '{}' })],
+  ])('a token expiry met by %s drops the merchant venue', async (_name, request) => {
+    const user = await loadOwnVenue();
+    expireToken(user.token);
+    await request(stores);
+    expect(topRoute()).toBe('Login');
+    expect(stores.gymStore.gymInfo).toEqual({});
+    expect(stores.gymStore.gymBanners).toEqual([]);
   });
 });
 
@@ -432,6 +481,32 @@ describe('home, system, mine and gym stores', () => {
     expect(stores.homeStore.gymsData.every((g) => String(g.address).includes('崂山区'))).toBe(true);
     expect(stores.homeStore.contestData.map((c) => c.name)).toContain('崂山网球公开赛');
     expect(new Set(stores.homeStore.contestData.map((c) => c.area))).toEqual(new Set(['崂山区']));
+  });
+
+  it('homeStore: the last request issued wins, also when an earlier reply comes in after it', async () => {
+    await logIn();
+    // The first load (the whole city) is slow; the one after the position (崂山区) answers first.
+    addChaos({ path: ServicesPaths.HOME_DATA, delay: 200, times: 1 });
+    const first = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '青岛市', address_info: '{}' });
+    const second = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '崂山区', address_info: '{}' });
+    await second;
+    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
+    const late = await first;
+    expect(late.code).toBe(StatusCode.SUCCESS_CODE);
+    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
+    expect(stores.homeStore.contestData.map((c) => c.name)).toEqual(['崂山网球公开赛']);
+  });
+
+  it('homeStore: a superseded failure shows no toast; the current one does', async () => {
+    await logIn();
+    addChaos({ path: ServicesPaths.HOME_DATA, delay: 200, times: 1, fault: 'html500' });
+    const first = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '青岛市', address_info: '{}' });
+    await stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '崂山区', address_info: '{}' });
+    await first;
+    expect(toasts).toEqual([]);
+    await stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '崂山区', address_info: '{bad' });
+    expect(toasts).toHaveLength(1);
+    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
   });
 
   it('systemStore: a failure keeps new_message and shows nothing', async () => {
