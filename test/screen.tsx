@@ -18,7 +18,8 @@ import { installSandboxPayment } from '../src/core/sandboxPayment';
 import { AlipaySimulator } from '../src/platform/alipay';
 import { PaySimulation } from '../src/platform/paySimulation';
 import { WeChatPaySimulator } from '../src/platform/wechatPay';
-import { installSandbox, uninstallSandbox } from './sandbox';
+import type { SandboxAccountName } from '../devserver';
+import { installSandbox, loginAs, uninstallSandbox } from './sandbox';
 
 /** Lets the sandbox's in-process replies come in (promise jobs) without moving the clock. */
 export async function flush(): Promise<void> {
@@ -141,4 +142,31 @@ export async function chooseInSheet(button: string, row: string): Promise<void> 
     await jest.advanceTimersByTimeAsync(50);
   });
   await flush();
+}
+
+export interface LoggedInTabs {
+  stores: StoreSet;
+  /** The account's record as the login reply gave it, token included. */
+  user: Record<string, any>;
+}
+
+/**
+ * The app's stack on the tabs for a seeded account, as a login leaves it: the record saved, the
+ * role set (the account's own unless `role` is given), the stack reset to `Tab`.
+ */
+export async function renderLoggedInTabs(who: SandboxAccountName, role?: number | string): Promise<LoggedInTabs> {
+  const user = await loginAs(who);
+  const stores = createStoreSet();
+  stores.loginStore.changeCurrentIdentity(role ?? user.role);
+  stores.loginStore.saveUserInfo(user);
+  render(
+    <StoreProvider stores={stores}>
+      <RouterContainer />
+      <OverlayHost />
+    </StoreProvider>,
+  );
+  await flush();
+  act(() => RouterHelper.reset('', 'Tab', {}, { force: true }));
+  await flush();
+  return { stores, user };
 }

@@ -21,3 +21,12 @@ export interface ApiResult<T = any> {
 export interface UploadedKey {
   key: string;
 }
+
+/**
+ * True for a result the phone made itself (a timeout, a network failure, a reply that could not
+ * be read), which carries `msg` and no `desc`; false for anything the server answered.
+ */
+export function madeOnPhone(result: unknown): boolean {
+  if (result === null || typeof result !== 'object') return true;
+  return !('desc' in result) && 'msg' in result;
+}

@@ -57,6 +57,8 @@ import { OtherRunningWater } from '../../pages/mine/OtherRunningWater';
 import { RunningWater } from '../../pages/mine/RunningWater';
 import { WithdrawDeposit } from '../../pages/mine/WithdrawDeposit';
 import { WithdrawDepositCom } from '../../pages/mine/WithdrawDepositCom';
+import { Home } from '../../pages/home/Home';
+import { Mine } from '../../pages/mine/Mine';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { TabViewDemo } from '../../widgets/TabViewDemo';
@@ -172,8 +174,8 @@ export type ScreenRouteName = keyof typeof screens;
 
 /** The screens of the three tabs of `Tab`; the feedback tab shows the `FeedBack` screen. */
 export const tabScreens = {
-  Home: PendingScreen as ScreenComponent,
-  Mine: PendingScreen as ScreenComponent,
+  Home: Home as ScreenComponent,
+  Mine: Mine as ScreenComponent,
   Placeholder: screens.FeedBack as ScreenComponent,
 };
 
