@@ -250,20 +250,21 @@ const PICTURES = {
     name: 'middle',
     tagline: '全城运动，一个应用',
   },
+  // A strip across the Home tab (86 of 750 design units high).
   img_banner_gym: {
     w: 375,
-    h: 150,
+    h: 43,
     colors: [C.green, C.theme],
     rings: true,
-    name: 'middle',
-    tagline: '场馆预订，随时随地',
+    name: 'strip',
+    tagline: '场馆信息网：场馆预订，随时随地',
   },
   img_gym1: { w: 160, h: 120, colors: ['#69c0ff', C.theme], icon: 'basketball' },
   img_gym2: { w: 160, h: 120, colors: ['#95de64', C.green], icon: 'person-swimming' },
   img_gym3: { w: 160, h: 120, colors: ['#ffc069', C.orange], icon: 'tennis-ball' },
   img_gym4: { w: 160, h: 120, colors: ['#b37feb', C.purple], icon: 'volleyball' },
   img_news1: { w: 120, h: 80, colors: ['#5cdbd3', C.cyan], icon: 'newspaper' },
-  img_news2: { w: 120, h: 80, colors: ['#ff85c0', '#c41d7f'], icon: 'trophy' },
+  img_news2: { w: 360, h: 240, colors: ['#ff85c0', '#c41d7f'], icon: 'trophy' },
   img_person: { w: 100, h: 100, colors: ['#91d5ff', C.theme], icon: 'person-running' },
   img_welcome1: {
     w: 375,
@@ -375,6 +376,14 @@ function pictureSvg(p) {
     `font-size="${size}" fill="#fff" fill-opacity="${opacity}">${content}</text>`;
   if (p.name === 'small') {
     parts.push(text(w - 16, h - 16, 14, 'Korvana', 0.45, 'end'));
+  } else if (p.name === 'strip') {
+    parts.push(text(16, h * 0.64, 17, 'Korvana', 1, 'start'));
+    if (p.tagline) {
+      parts.push(
+        `<text x="${16 + 96}" y="${h * 0.62}" font-family="${CJK_FONT}" ` +
+          `font-size="13" fill="#fff" fill-opacity="0.95">${p.tagline}</text>`,
+      );
+    }
   } else if (p.name === 'top') {
     parts.push(text(w / 2, h * 0.24, 40, 'Korvana'));
   } else if (p.name === 'middle') {

@@ -68,7 +68,9 @@ describe('news list', () => {
     expect(first.data.data).toHaveLength(10);
     expect(second.data.data).toHaveLength(2);
     expect(new Set([...titles(first), ...titles(second)]).size).toBe(12);
-    const times = [...first.data.data, ...second.data.data].map((row: { create_time: string }) => row.create_time);
+    const times = [...first.data.data, ...second.data.data].map(
+      (row: { create_time: string }) => row.create_time,
+    );
     expect(times).toEqual([...times].sort().reverse());
   });
 

@@ -1,5 +1,15 @@
 import { ServicesPaths } from '../../src/core/ServicesPaths';
-import { fail, ok, optionalUser, raw, requireFields, requireUser, type HandlerContext, type HandlerTable, type RawReply } from '../core';
+import {
+  fail,
+  ok,
+  optionalUser,
+  raw,
+  requireFields,
+  requireUser,
+  type HandlerContext,
+  type HandlerTable,
+  type RawReply,
+} from '../core';
 import { readPaging, slicePage } from '../paging';
 import { venueRow, venues } from '../seed/gyms';
 import {
@@ -59,7 +69,10 @@ function readAddressInfo(ctx: HandlerContext): Record<string, unknown> | null {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 /** The web page of one article (GET /venue-site/news/<id>). */
 export function newsPage(ctx: HandlerContext): RawReply {

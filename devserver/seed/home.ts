@@ -17,7 +17,13 @@ export interface SeedNews {
 /** Where the articles live, under the sandbox's own origin (the handlers add it). */
 export const NEWS_PAGE_PATH = '/venue-site/news/';
 
-const news = (id: number, type: SeedNews['type'], title: string, cover_url: string, create_time: string): SeedNews => ({
+const news = (
+  id: number,
+  type: SeedNews['type'],
+  title: string,
+  cover_url: string,
+  create_time: string,
+): SeedNews => ({
   id,
   type,
   title,
@@ -76,7 +82,7 @@ onReset(() => {
 });
 
 export function unreadMessages(userId: number | undefined): number {
-  return userId === undefined ? 0 : unread.get(userId) ?? 0;
+  return userId === undefined ? 0 : (unread.get(userId) ?? 0);
 }
 
 export function setUnreadMessages(userId: number, count: number): void {

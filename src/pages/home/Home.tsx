@@ -231,7 +231,7 @@ function NewsHeader({
     <DetailRow
       title={
         <View style={styles.newsHeader}>
-          <Text style={styles.blockTitle}>新闻</Text>
+          <Text style={[styles.blockTitle, styles.newsWord]}>新闻</Text>
           {groups.map((group, index) => (
             <Fragment key={`${group.title}-${index}`}>
               {index > 0 ? <VerticalLine style={styles.groupLine} /> : null}
@@ -468,9 +468,13 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     marginRight: 3,
+    // white on the blue bar
+    tintColor: '#fff',
   },
   menu: {
     paddingVertical: 15,
+    // the picture must not spill below the grid (web draws it at its own height)
+    overflow: 'hidden',
   },
   menuRow: {
     flexDirection: 'row',
@@ -499,6 +503,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#333',
     fontWeight: 'bold',
+  },
+  newsWord: {
+    marginRight: 10,
   },
   newsHeader: {
     flexDirection: 'row',
