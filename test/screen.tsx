@@ -64,9 +64,8 @@ export function setupScreenTest(): void {
   });
 }
 
-/** The app's stack (starting on Login) with the overlays, on a fresh store set it returns. */
-export function renderAppStack(): StoreSet {
-  const stores = createStoreSet();
+/** The app's stack (starting on Login) with the overlays, on the given (else a fresh) store set it returns. */
+export function renderAppStack(stores: StoreSet = createStoreSet()): StoreSet {
   render(
     <StoreProvider stores={stores}>
       <RouterContainer />
@@ -159,12 +158,7 @@ export async function renderLoggedInTabs(who: SandboxAccountName, role?: number 
   const stores = createStoreSet();
   stores.loginStore.changeCurrentIdentity(role ?? user.role);
   stores.loginStore.saveUserInfo(user);
-  render(
-    <StoreProvider stores={stores}>
-      <RouterContainer />
-      <OverlayHost />
-    </StoreProvider>,
-  );
+  renderAppStack(stores);
   await flush();
   act(() => RouterHelper.reset('', 'Tab', {}, { force: true }));
   await flush();

@@ -15,6 +15,7 @@ import {
 } from '../../../../test/sandbox';
 import { BOUND_OPENID, UNBOUND_OPENID } from '../../../../devserver/seed/wechat';
 import { setUnreadMessages } from '../../../../devserver/seed/home';
+import { homeEventRows } from '../../../../devserver/seed/matches';
 import { ToastManager } from '../../overlay/ToastManager';
 import { RouterHelper, type RouterNavigation } from '../../router/RouterHelper';
 import { Services } from '../../Services';
@@ -490,11 +491,12 @@ describe('home, system, mine and gym stores', () => {
     const first = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '青岛市', address_info: '{}' });
     const second = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '崂山区', address_info: '{}' });
     await second;
+    const laoshanEvents = homeEventRows((area) => area === '崂山区', 5).map((row) => row.name);
     expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
     const late = await first;
     expect(late.code).toBe(StatusCode.SUCCESS_CODE);
     expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
-    expect(stores.homeStore.contestData.map((c) => c.name)).toEqual(['崂山网球公开赛']);
+    expect(stores.homeStore.contestData.map((c) => c.name)).toEqual(laoshanEvents);
   });
 
   it('homeStore: a superseded failure shows no toast; the current one does', async () => {

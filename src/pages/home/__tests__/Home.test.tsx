@@ -7,7 +7,8 @@ import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesApi } from '../../../core/ServicesApi';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import type { StoreSet } from '../../../core/stores/StoreSet';
-import { contests, newsItems, setUnreadMessages, system } from '../../../../devserver/seed/home';
+import { newsItems, setUnreadMessages, system } from '../../../../devserver/seed/home';
+import { homeEventRows, matches } from '../../../../devserver/seed/matches';
 import { addChaos, requestLog } from '../../../../test/sandbox';
 import { advance, flush, renderLoggedInTabs, setupScreenTest } from '../../../../test/screen';
 import { HOME_REFRESH_HOOK, HomeEventRow, POSITION_DELAY, QINGDAO_CITY } from '../Home';
@@ -63,7 +64,10 @@ const eventNames = () =>
   within(screen.getByTestId('home-events-block'))
     .queryAllByText(/./)
     .map((node) => node.props.children)
-    .filter((t) => contests.rows.some((c) => c.name === t));
+    .filter((t) => matches.rows.some((m) => m.name === t));
+/** The event names the sandbox gives the Home tab for a district (all for the city). */
+const eventsOf = (district?: string) =>
+  homeEventRows((area) => district === undefined || area === district, 5).map((row) => row.name);
 const top = () => RouterHelper.routerStacks[RouterHelper.routerStacks.length - 1];
 
 async function pull() {
@@ -93,7 +97,7 @@ describe('first load and position', () => {
     expect(homeVersionChecks()).toBe(1);
     expect(mockedLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(eventNames()).toEqual(['市南区篮球联赛', '青少年羽毛球训练营', '崂山网球公开赛']);
+    expect(eventNames()).toEqual(eventsOf());
   });
 
   it('a position in 崂山区 asks again with it; the label and the blocks follow', async () => {
@@ -111,7 +115,7 @@ describe('first load and position', () => {
       longitude: 120.4686,
     });
     expect(label()).toBe('崂山区');
-    expect(eventNames()).toEqual(['崂山网球公开赛']);
+    expect(eventNames()).toEqual(eventsOf('崂山区'));
   });
 
   it('a slow first answer that comes after the position answer is dropped', async () => {
@@ -119,10 +123,10 @@ describe('first load and position', () => {
     addChaos({ path: ServicesPaths.HOME_DATA, delay: 2000, times: 1 });
     await openHome();
     await advance(POSITION_DELAY);
-    expect(eventNames()).toEqual(['崂山网球公开赛']);
+    expect(eventNames()).toEqual(eventsOf('崂山区'));
     await advance(2000);
     expect(homeRequests().map(([district]) => district)).toEqual(['青岛市', '崂山区']);
-    expect(eventNames()).toEqual(['崂山网球公开赛']);
+    expect(eventNames()).toEqual(eventsOf('崂山区'));
     expect(label()).toBe('崂山区');
   });
 
@@ -305,19 +309,24 @@ describe('events block', () => {
   it('a row and its badge open the event; the header opens the event list', async () => {
     await openHome();
     await advance(700);
-    const block = within(screen.getByTestId('home-events-block'));
-    fireEvent.press(block.getByText('崂山网球公开赛'));
+    const rows = stores.homeStore.contestData;
+    const last = rows[rows.length - 1];
+    fireEvent.press(within(screen.getByTestId('home-events-block')).getByText(String(last.name)));
     await advance(700);
     expect(top().routeName).toBe('ActivityDetail');
     expect(top().params).toEqual({
       pageTitle: '赛事详情',
-      item: expect.objectContaining({ id: 3, name: '崂山网球公开赛' }),
+      item: expect.objectContaining({ id: last.id, name: last.name }),
     });
     act(() => RouterHelper.goBack());
     await advance(700);
-    fireEvent.press(within(screen.getByTestId('home-events-block')).getAllByLabelText('报名中')[0]);
+    // The badge of the first row opens that row.
+    const first = rows[0];
+    fireEvent.press(
+      within(screen.getByTestId('home-events-block')).getAllByLabelText(String(first.is_state_name))[0],
+    );
     await advance(700);
-    expect(top().params).toEqual({ pageTitle: '赛事详情', item: expect.objectContaining({ id: 1 }) });
+    expect(top().params).toEqual({ pageTitle: '赛事详情', item: expect.objectContaining({ id: first.id }) });
     act(() => RouterHelper.goBack());
     await advance(700);
     fireEvent.press(within(screen.getByTestId('home-events-block')).getByText('更多'));
