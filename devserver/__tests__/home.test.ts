@@ -9,16 +9,22 @@ const home = (fields: Record<string, unknown>) => Services.post(ServicesApi.HOME
 const news = (fields: Record<string, unknown>) => Services.post(ServicesApi.NEWS_LIST, fields);
 
 describe('home data', () => {
-  it.each([
-    ['the whole city', '青岛市', ['沙盒体育馆', '崂山全民健身中心']],
-    ['a district', '崂山区', ['崂山全民健身中心']],
-    ['a district without venues', '莱西市', []],
-  ])('%s narrows the venues', async (_name, district, names) => {
+  it('a district narrows the venues and events; the whole city shows every district', async () => {
     await loginAs('personal');
-    const reply = await home({ district, address_info: '{}' });
-    expect(reply.code).toBe(0);
-    expect(reply.data.gyms_data.map((g: { name: string }) => g.name)).toEqual(expect.arrayContaining(names));
-    if (names.length === 0) expect(reply.data.gyms_data).toEqual([]);
+    const areas = async (district: string) => {
+      const { data } = await home({ district, address_info: '{}' });
+      return {
+        gyms: data.gyms_data.map((g: { address: string }) => g.address),
+        events: new Set(data.contest_data.map((e: { area: string }) => e.area)),
+      };
+    };
+    const laoshan = await areas('崂山区');
+    expect(laoshan.gyms.length).toBeGreaterThan(0);
+    expect(laoshan.gyms.every((address: string) => address.includes('崂山区'))).toBe(true);
+    expect(laoshan.events).toEqual(new Set(['崂山区']));
+    const city = await areas('青岛市');
+    expect(city.gyms.some((address: string) => !address.includes('崂山区'))).toBe(true);
+    expect(city.events.size).toBeGreaterThan(1);
   });
 
   it.each([

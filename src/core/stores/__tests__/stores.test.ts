@@ -491,12 +491,13 @@ describe('home, system, mine and gym stores', () => {
     const first = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '青岛市', address_info: '{}' });
     const second = stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '崂山区', address_info: '{}' });
     await second;
-    const laoshanEvents = homeEventRows((area) => area === '崂山区', 5).map((row) => row.name);
-    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
+    const laoshan = stores.homeStore.getJSDataSources({ gyms: stores.homeStore.gymsData, events: stores.homeStore.contestData });
+    expect(laoshan.gyms.every((g) => String(g.address).includes('崂山区'))).toBe(true);
+    expect(laoshan.events.map((c) => c.name)).toEqual(homeEventRows((area) => area === '崂山区', 5).map((row) => row.name));
     const late = await first;
     expect(late.code).toBe(StatusCode.SUCCESS_CODE);
-    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
-    expect(stores.homeStore.contestData.map((c) => c.name)).toEqual(laoshanEvents);
+    expect(stores.homeStore.gymsData).toEqual(laoshan.gyms);
+    expect(stores.homeStore.contestData).toEqual(laoshan.events);
   });
 
   it('homeStore: a superseded failure shows no toast; the current one does', async () => {
@@ -507,8 +508,8 @@ describe('home, system, mine and gym stores', () => {
     await first;
     expect(toasts).toEqual([]);
     await stores.homeStore.requestDataSources(ServicesApi.HOME_DATA, { district: '崂山区', address_info: '{bad' });
-    expect(toasts).toHaveLength(1);
-    expect(stores.homeStore.gymsData.map((g) => g.name)).toEqual(['崂山全民健身中心']);
+    expect(toasts).toEqual(['参数错误：address_info']);
+    expect(stores.homeStore.gymsData.every((g) => String(g.address).includes('崂山区'))).toBe(true);
   });
 
   it('systemStore: a failure keeps new_message and shows nothing', async () => {

@@ -44,14 +44,8 @@ describe('BindMobile', () => {
   it('shows its title, the two inputs with their limits and the code button', async () => {
     await openBindMobile({ type: 1, userInfo: NEW_USER });
     expect(screen.getByText('绑定手机号')).toBeTruthy();
-    expect(screen.getByPlaceholderText('请输入手机号').props).toMatchObject({
-      maxLength: 11,
-      keyboardType: 'numeric',
-    });
-    expect(screen.getByPlaceholderText('请输入验证码').props).toMatchObject({
-      maxLength: 6,
-      keyboardType: 'numeric',
-    });
+    expect(screen.getByPlaceholderText('请输入手机号').props).toMatchObject({ maxLength: 11, keyboardType: 'numeric' });
+    expect(screen.getByPlaceholderText('请输入验证码').props).toMatchObject({ maxLength: 6, keyboardType: 'numeric' });
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
@@ -111,11 +105,7 @@ describe('BindMobile', () => {
     typeMobile(MOBILE);
     typeCode('123456');
     await pressBind();
-    expect(lastRequest(ServicesPaths.BIND_MOBILE)?.fields).toMatchObject({
-      type: '1',
-      user_info: '{}',
-      openId: '',
-    });
+    expect(lastRequest(ServicesPaths.BIND_MOBILE)?.fields).toMatchObject({ type: '1', user_info: '{}', openId: '' });
     // The sandbox wants the openId, as the platform does.
     expect(screen.getByText('缺少参数：openId')).toBeTruthy();
   });

@@ -179,40 +179,12 @@ describe('the development shortcut', () => {
   it.each([
     ['no alias configured: sent as typed', EMPTY, 'dev-a', '', 1, { username: 'dev-a', password: '' }],
     ['an alias, personal role', SET, 'dev-b', '', 0, { username: '13800000001', password: SANDBOX_PASSWORD }],
-    [
-      'an alias, merchant role',
-      SET,
-      'dev-a',
-      'x',
-      1,
-      { username: 'sandbox商户', password: SANDBOX_PASSWORD },
-    ],
+    ['an alias, merchant role', SET, 'dev-a', 'x', 1, { username: 'sandbox商户', password: SANDBOX_PASSWORD }],
     ['an alias, club role', SET, 'dev-c', '', 2, { username: 'sandbox俱乐部', password: SANDBOX_PASSWORD }],
-    [
-      'an alias, association role',
-      SET,
-      'dev-a',
-      '',
-      3,
-      { username: 'sandbox协会', password: SANDBOX_PASSWORD },
-    ],
+    ['an alias, association role', SET, 'dev-a', '', 3, { username: 'sandbox协会', password: SANDBOX_PASSWORD }],
     ['an alias with a blank is no alias', SET, ' dev-a', '', 1, { username: ' dev-a', password: '' }],
-    [
-      'the venue alias, whatever the role',
-      SET,
-      'dev-venue',
-      '',
-      2,
-      { username: '沙盒体育馆', password: '654321' },
-    ],
-    [
-      'the venue alias without a venue account',
-      { ...SET, DEV_VENUE_ACCOUNT: null },
-      'dev-venue',
-      '1',
-      0,
-      { username: 'dev-venue', password: '1' },
-    ],
+    ['the venue alias, whatever the role', SET, 'dev-venue', '', 2, { username: '沙盒体育馆', password: '654321' }],
+    ['the venue alias without a venue account', { ...SET, DEV_VENUE_ACCOUNT: null }, 'dev-venue', '1', 0, { username: 'dev-venue', password: '1' }],
     ['an ordinary user name', SET, '13800000009', 'pw', 0, { username: '13800000009', password: 'pw' }],
   ])('%s', (_name, settings, username, password, role, expected) => {
     expect(applyDevAccount(username, password, role, settings)).toEqual(expected);
@@ -233,10 +205,7 @@ describe('the development shortcut', () => {
     type('dev-b', '');
     await pressLogin();
     await advance(0);
-    expect(lastRequest(ServicesPaths.LOGIN_LOGIN)?.fields).toMatchObject({
-      username: 'sandbox商户',
-      role: '1',
-    });
+    expect(lastRequest(ServicesPaths.LOGIN_LOGIN)?.fields).toMatchObject({ username: 'sandbox商户', role: '1' });
     expect(top().routeName).toBe('Tab');
     expect(stores.loginStore.currentIdentity).toBe(1);
   });
@@ -272,10 +241,7 @@ describe('the WeChat block', () => {
 
   it.each([
     ['is_online 0', () => setSandboxVersion({ is_online: 0 })],
-    [
-      'a failed version request',
-      () => addChaos({ path: ServicesPaths.VERSION_INFO, fault: 'drop', times: 1 }),
-    ],
+    ['a failed version request', () => addChaos({ path: ServicesPaths.VERSION_INFO, fault: 'drop', times: 1 })],
   ])('%s: no block', async (_name, arrange) => {
     arrange();
     await openLogin();

@@ -25,11 +25,7 @@ const page = () => screen.getByTestId('welcome-banner-carousel').props.accessibi
 describe('Welcome', () => {
   it('shows the three pictures with their captions and no page dots', () => {
     open();
-    expect(WELCOME_PAGES.map((p) => p.img)).toEqual([
-      Images.img_welcome1,
-      Images.img_welcome2,
-      Images.img_welcome3,
-    ]);
+    expect(WELCOME_PAGES.map((p) => p.img)).toEqual([Images.img_welcome1, Images.img_welcome2, Images.img_welcome3]);
     for (const caption of ['1', '2', '3']) expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.queryByTestId('welcome-banner-dots')).toBeNull();
     expect(screen.getByText('跳过')).toBeTruthy();
