@@ -69,6 +69,7 @@ async function login(t, account) {
 async function expectHomeBlocks(t) {
   await visible(t, '协会资讯').waitFor({ state: 'visible', timeout: 15000 });
   await visible(t, '全市全民健身季正式启动').waitFor({ state: 'attached', timeout: 15000 });
+  await visible(t, '推荐场馆').waitFor({ state: 'attached', timeout: 15000 });
   await visible(t, '乒乓球团体赛').waitFor({ state: 'attached', timeout: 15000 });
 }
 
@@ -103,6 +104,8 @@ export default async function journey(t) {
     await expectHomeBlocks(t);
     await shot(t, `${account.name}-home`);
     if (account.name === 'personal') {
+      await visible(t, '推荐场馆').scrollIntoViewIfNeeded();
+      await shot(t, 'personal-home-venues');
       await visible(t, '乒乓球团体赛').scrollIntoViewIfNeeded();
       await shot(t, 'personal-home-events');
       await visible(t, '首页').scrollIntoViewIfNeeded();

@@ -38,6 +38,7 @@ import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { MessageBell } from '../../widgets/MessageBell';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import { GymRow, type GymListRow } from '../venue/GymRow';
 import type { NavEntry } from './navEntry';
 
 type Row = Record<string, unknown>;
@@ -70,7 +71,7 @@ const isRecord = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The sport names of a row, split at ","; none for an empty text. */
-export function sportTags(sportName: unknown): string[] {
+export function sportNames(sportName: unknown): string[] {
   return text(sportName)
     .split(',')
     .map((name) => name.trim())
@@ -180,7 +181,7 @@ export const HomeEventRow = memo(function HomeEventRow({
             </Text>
           </View>
           <View style={styles.tags}>
-            {sportTags(item.sport_name).map((tag, index) => (
+            {sportNames(item.sport_name).map((tag, index) => (
               <View key={`${tag}-${index}`} style={styles.tag}>
                 <Text style={styles.tagText}>{tag}</Text>
               </View>
@@ -358,6 +359,7 @@ function HomeBase({ homeStore, systemStore, loginStore }: HomeProps) {
   const { banner_index, banner_gym, new_message } = systemStore.systemSources;
   const newsData = homeStore.newsData;
   const newsItemData = newsData[currentIndex]?.data_list ?? newsData[0]?.data_list ?? [];
+  const gymsData = homeStore.gymsData;
   const contestData = homeStore.contestData;
   const siteLink = text(banner_gym);
 
@@ -429,6 +431,27 @@ function HomeBase({ homeStore, systemStore, loginStore }: HomeProps) {
                 item={item}
                 showSeparator={index > 0}
                 onPress={openNews}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        {gymsData.length > 0 ? (
+          <View style={styles.block} testID="home-venues-block">
+            <DetailRow
+              title="推荐场馆"
+              titleStyle={styles.blockTitle}
+              detail="更多"
+              onPress={() => RouterHelper.navigate('推荐场馆', 'GymsList')}
+              style={styles.blockHeader}
+            />
+            {gymsData.map((item, index) => (
+              <GymRow
+                key={text(item.id) || index}
+                item={item as GymListRow}
+                isTop={index === 0}
+                showSeparator={index > 0}
+                onPress={(row) => RouterHelper.navigate('', 'GymDetail', { item: row })}
               />
             ))}
           </View>

@@ -9,6 +9,8 @@ import { ServicesPaths } from '../../../core/ServicesPaths';
 import type { StoreSet } from '../../../core/stores/StoreSet';
 import { newsItems, setUnreadMessages, system } from '../../../../devserver/seed/home';
 import { homeEventRows, matches } from '../../../../devserver/seed/matches';
+import { venues } from '../../../../devserver/seed/gyms';
+import { GymRow } from '../../venue/GymRow';
 import { addChaos, requestLog } from '../../../../test/sandbox';
 import { advance, flush, renderLoggedInTabs, setupScreenTest } from '../../../../test/screen';
 import { HOME_REFRESH_HOOK, HomeEventRow, POSITION_DELAY, QINGDAO_CITY } from '../Home';
@@ -302,6 +304,59 @@ describe('news block', () => {
     await openHome();
     act(() => runInAction(() => (stores.homeStore.newsData = [])));
     expect(screen.queryByTestId('home-news-block')).toBeNull();
+  });
+});
+
+describe('venues block', () => {
+  /** The layout and separator of every venue row shown. */
+  const venueRows = () =>
+    screen.UNSAFE_root
+      // the memo's inner component carries the props
+      .findAll((node) => node.type === (GymRow as unknown as { type: unknown }).type)
+      .map((row) => [row.props.isTop === true, row.props.showSeparator !== false]);
+
+  it('the first venue takes the large layout; rows below it have a separator', async () => {
+    await openHome();
+    const count = stores.homeStore.gymsData.length;
+    expect(count).toBeGreaterThan(1);
+    expect(venueRows()).toEqual([[true, false], ...Array.from({ length: count - 1 }, () => [false, true])]);
+  });
+
+  it('a district with one venue shows it large and alone, with no separator', async () => {
+    // Close all but one venue of the district.
+    const [, ...others] = venues.rows.filter((v) => v.area === '莱西市' && v.is_valid === 1);
+    for (const venue of others) venue.is_valid = 0;
+    await openHome();
+    await pickDistrict('莱西市');
+    await pull();
+    expect(venueRows()).toEqual([[true, false]]);
+  });
+
+  it('a district without venues hides the block with its header', async () => {
+    await openHome();
+    expect(screen.getByTestId('home-venues-block')).toBeTruthy();
+    act(() => runInAction(() => (stores.homeStore.gymsData = [])));
+    expect(screen.queryByTestId('home-venues-block')).toBeNull();
+    expect(screen.queryByText('推荐场馆')).toBeNull();
+  });
+
+  it('a row opens the venue with an empty title; the header opens the venue list', async () => {
+    await openHome();
+    await advance(700);
+    const second = stores.homeStore.gymsData[1];
+    fireEvent.press(screen.getByTestId(`gym-row-${second.id}`));
+    await advance(700);
+    expect(top().routeName).toBe('GymDetail');
+    expect(top().params).toEqual({
+      pageTitle: '',
+      item: expect.objectContaining({ id: second.id, name: second.name }),
+    });
+    act(() => RouterHelper.goBack());
+    await advance(700);
+    fireEvent.press(within(screen.getByTestId('home-venues-block')).getByText('更多'));
+    await advance(700);
+    expect(top().routeName).toBe('GymsList');
+    expect(top().params).toEqual({ pageTitle: '推荐场馆' });
   });
 });
 
