@@ -1,7 +1,7 @@
 // The Home tab: banners, the menu grid, the venue web site picture and the home data's blocks
 // (news by group, recommended venues, events) for the district shown in the title bar.
 import { reaction } from 'mobx';
-import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -257,6 +257,37 @@ function NewsHeader({
   );
 }
 
+/** A block of the home data: a header with "更多" above its rows; no rows, no block. */
+function HomeBlock({
+  rows,
+  title,
+  testID,
+  onPressMore,
+  renderRow,
+}: {
+  rows: readonly Row[];
+  title: string;
+  testID: string;
+  onPressMore: () => void;
+  renderRow: (item: Row, index: number) => ReactNode;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.block} testID={testID}>
+      <DetailRow
+        title={title}
+        titleStyle={styles.blockTitle}
+        detail="更多"
+        onPress={onPressMore}
+        style={styles.blockHeader}
+      />
+      {rows.map((item, index) => (
+        <Fragment key={text(item.id) || index}>{renderRow(item, index)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
 function HomeBase({ homeStore, systemStore, loginStore }: HomeProps) {
   const { width } = useWindowDimensions();
   const [district, setDistrict] = useState(CITY);
@@ -436,46 +467,33 @@ function HomeBase({ homeStore, systemStore, loginStore }: HomeProps) {
           </View>
         ) : null}
 
-        {gymsData.length > 0 ? (
-          <View style={styles.block} testID="home-venues-block">
-            <DetailRow
-              title="推荐场馆"
-              titleStyle={styles.blockTitle}
-              detail="更多"
-              onPress={() => RouterHelper.navigate('推荐场馆', 'GymsList')}
-              style={styles.blockHeader}
+        <HomeBlock
+          rows={gymsData}
+          title="推荐场馆"
+          testID="home-venues-block"
+          onPressMore={() => RouterHelper.navigate('推荐场馆', 'GymsList')}
+          renderRow={(item, index) => (
+            <GymRow
+              item={item as GymListRow}
+              isTop={index === 0}
+              showSeparator={index > 0}
+              onPress={(row) => RouterHelper.navigate('', 'GymDetail', { item: row })}
             />
-            {gymsData.map((item, index) => (
-              <GymRow
-                key={text(item.id) || index}
-                item={item as GymListRow}
-                isTop={index === 0}
-                showSeparator={index > 0}
-                onPress={(row) => RouterHelper.navigate('', 'GymDetail', { item: row })}
-              />
-            ))}
-          </View>
-        ) : null}
-
-        {contestData.length > 0 ? (
-          <View style={styles.block} testID="home-events-block">
-            <DetailRow
-              title="活动赛事"
-              titleStyle={styles.blockTitle}
-              detail="更多"
-              onPress={() => RouterHelper.navigate('活动赛事', 'ActivityEvents')}
-              style={styles.blockHeader}
+          )}
+        />
+        <HomeBlock
+          rows={contestData}
+          title="活动赛事"
+          testID="home-events-block"
+          onPressMore={() => RouterHelper.navigate('活动赛事', 'ActivityEvents')}
+          renderRow={(item, index) => (
+            <HomeEventRow
+              item={item}
+              showSeparator={index > 0}
+              onPress={(row) => RouterHelper.navigate('赛事详情', 'ActivityDetail', { item: row })}
             />
-            {contestData.map((item, index) => (
-              <HomeEventRow
-                key={text(item.id) || index}
-                item={item}
-                showSeparator={index > 0}
-                onPress={(row) => RouterHelper.navigate('赛事详情', 'ActivityDetail', { item: row })}
-              />
-            ))}
-          </View>
-        ) : null}
+          )}
+        />
       </ScrollView>
     </PageContainer>
   );

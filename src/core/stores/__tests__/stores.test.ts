@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Location from 'expo-location';
 import { isObservable, reaction } from 'mobx';
 import { Platform } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   uninstallSandbox,
 } from '../../../../test/sandbox';
 import { BOUND_OPENID, UNBOUND_OPENID } from '../../../../devserver/seed/wechat';
+import { grantLocation, mockedLocation, placePhoneAt, resetLocation } from '../../../../test/location';
 import { setUnreadMessages } from '../../../../devserver/seed/home';
 import { homeEventRows } from '../../../../devserver/seed/matches';
 import { ToastManager } from '../../overlay/ToastManager';
@@ -28,14 +28,7 @@ import { Constants } from '../../Constants';
 import { LocationManager } from '../../LocationManager';
 import { createStoreSet, type StoreSet } from '../StoreSet';
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  watchPositionAsync: jest.fn(),
-}));
-
-const mockedLocation = Location as jest.Mocked<typeof Location>;
+jest.mock('expo-location', () => jest.requireActual('../../../../test/location').expoLocationStandIn());
 const { USER_INFO_KEY, FIRST_OPEN } = Constants.StorageKey;
 const { PERSONAL, SHOP } = Constants.UserRole;
 
@@ -369,17 +362,11 @@ describe('loginStore', () => {
 });
 
 describe('position', () => {
-  const grant = (granted: boolean) =>
-    mockedLocation.requestForegroundPermissionsAsync.mockResolvedValue({
-      granted,
-      status: granted ? Location.PermissionStatus.GRANTED : Location.PermissionStatus.DENIED,
-    } as never);
-  const at = (latitude: number, longitude: number) =>
-    mockedLocation.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude, longitude }, timestamp: 0 } as never);
+  const grant = grantLocation;
+  const at = placePhoneAt;
 
   beforeEach(() => {
-    mockedLocation.requestForegroundPermissionsAsync.mockReset();
-    mockedLocation.getCurrentPositionAsync.mockReset();
+    resetLocation();
   });
 
   describe.each(['ios', 'android'] as const)('on %s', (os) => {

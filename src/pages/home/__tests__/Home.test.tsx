@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Location from 'expo-location';
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
@@ -11,38 +10,23 @@ import { newsItems, setUnreadMessages, system } from '../../../../devserver/seed
 import { homeEventRows, matches } from '../../../../devserver/seed/matches';
 import { venues } from '../../../../devserver/seed/gyms';
 import { GymRow } from '../../venue/GymRow';
+import { grantLocation, mockedLocation, placePhoneAt, resetLocation } from '../../../../test/location';
 import { addChaos, requestLog } from '../../../../test/sandbox';
 import { advance, flush, renderLoggedInTabs, setupScreenTest } from '../../../../test/screen';
 import { HOME_REFRESH_HOOK, HomeEventRow, POSITION_DELAY, QINGDAO_CITY } from '../Home';
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  watchPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('../../../../test/location').expoLocationStandIn());
 
-const mockedLocation = Location as jest.Mocked<typeof Location>;
-
-const grant = (granted: boolean) =>
-  mockedLocation.requestForegroundPermissionsAsync.mockResolvedValue({
-    granted,
-    status: granted ? Location.PermissionStatus.GRANTED : Location.PermissionStatus.DENIED,
-  } as never);
 /** The phone stands in 崂山区. */
 const inLaoshan = () => {
-  grant(true);
-  mockedLocation.getCurrentPositionAsync.mockResolvedValue({
-    coords: { latitude: 36.1072, longitude: 120.4686 },
-    timestamp: 0,
-  } as never);
+  grantLocation(true);
+  placePhoneAt(36.1072, 120.4686);
 };
 
 setupScreenTest();
 beforeEach(() => {
-  mockedLocation.requestForegroundPermissionsAsync.mockReset();
-  mockedLocation.getCurrentPositionAsync.mockReset();
-  grant(false);
+  resetLocation();
+  grantLocation(false);
 });
 
 let stores: StoreSet;
