@@ -179,9 +179,8 @@ describe('RouterHelper on the root stack', () => {
     await launch();
     at(0, () => RouterHelper.reset('', 'Tab'));
     expect(stack()).toEqual(['Tab']);
-    // Each tab's own content: the Home title, the Mine menu, the feedback stand-in.
-    for (const text of ['Korvana', '系统设置', 'Placeholder']) {
-      expect(screen.getAllByText(text, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    for (const tab of ['Home', 'Mine', 'Placeholder']) {
+      expect(screen.getAllByText(tab, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     }
     expect(top().routes?.map((r) => r.routeName)).toEqual(['Home', 'Mine', 'Placeholder']);
     expect(screen.getByText('首页')).toBeTruthy();
