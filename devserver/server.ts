@@ -12,7 +12,7 @@ import { setMatchAudit } from './handlers/organiser';
 import { setSandboxOrigin } from './origin';
 import { handleSandboxRequest } from './routes';
 import { resetSandbox } from './state';
-import { setSandboxOrigin, splitPathAndQuery } from './url';
+import { splitPathAndQuery } from './url';
 
 // The sandbox over HTTP on the loopback interface: the platform API, the image store stand-in,
 // a few control endpoints for tests, and optionally the app's web build from the same origin.

@@ -24,7 +24,7 @@ import {
 import { homeEventRows } from '../seed/matches';
 import { commitmentLetterLink } from './signUp';
 import { SERVED_CITY } from '../seed/system';
-import { sandboxLink } from '../url';
+import { sandboxLink } from '../origin';
 
 // The Home tab's data, the news lists and their article pages, the system resources and the
 // service contact.
