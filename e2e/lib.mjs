@@ -125,17 +125,27 @@ export function createKit({ page, context, baseURL, outputDir }) {
       return target;
     },
 
-    /** Waits until a visible element shows `text` (a substring unless exact). */
+    /**
+     * Waits until a visible element shows `text` (a substring unless exact). Screens below the top
+     * card (the tabs under a pushed screen) keep their texts in the page, hidden: only a shown one counts.
+     */
     async waitForText(text, { timeout = DEFAULT_TIMEOUT, exact = false } = {}) {
-      const locator = page.getByText(text, { exact }).first();
+      const locator = page.getByText(text, { exact }).filter({ visible: true }).first();
       await locator.waitFor({ state: 'visible', timeout });
       return locator;
     },
 
-    /** Fails when `text` is visible now. */
-    async expectNoText(text, { exact = false } = {}) {
-      const count = await page.getByText(text, { exact }).filter({ visible: true }).count();
-      if (count > 0) throw new Error(`"${text}" is shown but should not be`);
+    /**
+     * Fails when `text` is still visible after `timeout` ms: a screen that is just taking in a reply
+     * (a filtered list replacing its rows) gets that long to drop it.
+     */
+    async expectNoText(text, { exact = false, timeout = 3000 } = {}) {
+      const shown = page.getByText(text, { exact }).filter({ visible: true });
+      const until = Date.now() + timeout;
+      while ((await shown.count()) > 0) {
+        if (Date.now() >= until) throw new Error(`"${text}" is shown but should not be`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
 
     /** Waits for `text` and clicks it. */
