@@ -12,11 +12,10 @@ async function shot(t, name) {
   await t.screenshot(name);
 }
 
-const visible = (t, text, exact = true) =>
-  t.page.getByText(text, { exact }).filter({ visible: true }).first();
+const visible = (t, text) => t.visible(text).first();
 
-async function click(t, text, exact = true) {
-  const target = visible(t, text, exact);
+async function click(t, text) {
+  const target = visible(t, text);
   await target.waitFor({ state: 'visible', timeout: 15000 });
   await target.click();
 }
@@ -26,17 +25,6 @@ const topRoute = (t) =>
     const stacks = globalThis.RouterHelper?.routerStacks ?? [];
     return stacks[stacks.length - 1]?.routeName;
   });
-
-async function waitForTop(t, name) {
-  await t.page.waitForFunction(
-    (route) => {
-      const stacks = globalThis.RouterHelper?.routerStacks ?? [];
-      return stacks[stacks.length - 1]?.routeName === route;
-    },
-    name,
-    { timeout: 15000 },
-  );
-}
 
 async function homeRequests(t) {
   return (await t.requests()).filter((r) => r.path === HOME_DATA);
@@ -144,13 +132,13 @@ async function personalWalk(t) {
   await shot(t, 'personal-home-association-news');
   await routerSettles(t);
   await click(t, '市体育协会年度会员大会召开');
-  await waitForTop(t, 'WebPage');
+  await t.waitForTopRoute('WebPage');
   await visible(t, '新闻详情').waitFor({ state: 'visible' });
   await t.page.getByLabel('分享').first().waitFor({ state: 'visible' });
   await shot(t, 'personal-article');
   await routerSettles(t);
   await t.page.getByLabel('返回').filter({ visible: true }).first().click();
-  await waitForTop(t, 'Tab');
+  await t.waitForTopRoute('Tab');
 
   // A pick changes the label; nothing is asked until the next refresh.
   const before = (await homeRequests(t)).length;
@@ -180,5 +168,27 @@ async function personalWalk(t) {
     throw new Error(`the refresh sent ${last.fields.district} / ${last.fields.address_info}`);
   }
   await shot(t, 'personal-home-refreshed');
+
+  // The news lists from the menu: the platform tab scrolled to its end.
+  await routerSettles(t);
+  await click(t, '体育新闻');
+  await t.waitForTopRoute('MoreNewsList');
+  await visible(t, '平台').waitFor({ state: 'visible' });
+  await visible(t, '全市全民健身季正式启动').waitFor({ state: 'visible', timeout: 10000 });
+  await shot(t, 'personal-news');
+  await t.scrollUntil(visible(t, '全市全民健身季正式启动'), '数据已全部加载完毕');
+  await visible(t, '平台用户服务协议更新说明').waitFor({ state: 'visible' });
+  await shot(t, 'personal-news-all-loaded');
+  const pages = (await t.requests()).filter((r) => r.path === '/api/Login/news' && r.fields.type === '4');
+  if (pages.map((r) => r.fields.page).join(',') !== '1,2')
+    throw new Error('the platform tab did not page 1, 2');
+
+  // The association tab pages on its own.
+  await click(t, '协会');
+  await visible(t, '市体育协会年度会员大会召开').waitFor({ state: 'visible', timeout: 10000 });
+  await shot(t, 'personal-news-association');
+  await routerSettles(t);
+  await t.page.getByLabel('返回').filter({ visible: true }).last().click();
+  await t.waitForTopRoute('Tab');
   await click(t, '我的');
 }

@@ -58,6 +58,9 @@ import { RunningWater } from '../../pages/mine/RunningWater';
 import { WithdrawDeposit } from '../../pages/mine/WithdrawDeposit';
 import { WithdrawDepositCom } from '../../pages/mine/WithdrawDepositCom';
 import { Home } from '../../pages/home/Home';
+import { MoreNewsList } from '../../pages/home/MoreNewsList';
+import { NewsDetail } from '../../pages/home/NewsDetail';
+import { Step } from '../../pages/home/Step';
 import { Mine } from '../../pages/mine/Mine';
 import { PagedListDemo } from '../../widgets/PagedListDemo';
 import { PendingScreen } from '../../widgets/PendingScreen';
@@ -123,13 +126,13 @@ export const screens = {
   CompetitionParticulars: PendingScreen,
   ChangerCompetitionParticulars: PendingScreen,
   // Home, news, personal centre and wallet
-  Step: PendingScreen,
+  Step,
   MyMessage: PendingScreen,
   MessageDetails: PendingScreen,
   MyProfile: PendingScreen,
   MyCompanyProfile: PendingScreen,
-  NewsDetail: PendingScreen,
-  MoreNewsList: PendingScreen,
+  NewsDetail,
+  MoreNewsList,
   RelatedToMe: PendingScreen,
   MyAccount,
   Association,

@@ -37,6 +37,7 @@ import { HorizontalLine, VerticalLine } from '../../widgets/Lines';
 import { ListRefreshControl } from '../../widgets/ListRefreshControl';
 import { MessageBell } from '../../widgets/MessageBell';
 import { NavigationBar } from '../../widgets/NavigationBar';
+import { openNewsArticle } from '../../widgets/NewsRow';
 import { PageContainer } from '../../widgets/PageContainer';
 import { GymRow, type GymListRow } from '../venue/GymRow';
 import type { NavEntry } from './navEntry';
@@ -76,15 +77,6 @@ export function sportNames(sportName: unknown): string[] {
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '');
-}
-
-/** A news row opens its article in the web page screen, with the share action. */
-export function openNews(item: Row): void {
-  RouterHelper.navigate('新闻详情', 'WebPage', {
-    uri: item.target_url,
-    showRightAction: true,
-    share_params: item.share_params,
-  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -461,7 +453,7 @@ function HomeBase({ homeStore, systemStore, loginStore }: HomeProps) {
                 key={text(item.id) || index}
                 item={item}
                 showSeparator={index > 0}
-                onPress={openNews}
+                onPress={openNewsArticle}
               />
             ))}
           </View>
