@@ -1,5 +1,5 @@
 import { ServicesPaths } from '../../src/core/ServicesPaths';
-import { fail, ok, requireFields, requireUser, type HandlerTable } from '../core';
+import { fail, ok, optionalUser, requireFields, requireUser, type HandlerTable } from '../core';
 import {
   categoryName,
   sportCategories,
@@ -48,7 +48,9 @@ function bookableGroups(venue: SeedVenue) {
 
 function details(venue: SeedVenue): Record<string, unknown> {
   const ids = venueSportIds(venue);
-  const pictures = venue.photo ? venue.photo.split(',') : [];
+  // The top picture the merchant chose comes first, then the introduction pictures.
+  const top = venue.tphoto ? [venue.tphoto] : [];
+  const pictures = [...top, ...(venue.photo ? venue.photo.split(',') : []).filter((key) => key !== venue.tphoto)];
   return {
     ...venue,
     sport_name: ids.map(categoryName).join(','),
@@ -101,7 +103,8 @@ export const gymHandlers: HandlerTable = {
       // The manager view is the owner's alone.
       const user = requireUser(ctx);
       if (!venue || venue.owner_id !== user.id) return fail('无权管理该场馆');
-    } else if (!venue || venue.is_valid !== 1) {
+    } else if (!venue || (!(Number(venue.is_valid) > 0) && optionalUser(ctx)?.id !== venue.owner_id)) {
+      // A closed venue is hidden from users; its merchant still previews it.
       return fail('场馆不存在或已关闭');
     }
     return ok({

@@ -36,6 +36,8 @@ export interface SeedVenue {
   end_hours: string;
   lphoto: string;
   photo: string;
+  /** The detail's top picture (a key); none: the detail's pictures are the `photo` ones. */
+  tphoto?: string;
   /** Category ids joined by ",". */
   sport_id_list: string;
   /** 1 open, 0 closed. */
