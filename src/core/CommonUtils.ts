@@ -21,6 +21,13 @@ export function checkEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/** A coordinate a map can go to: a number (or numeric text) that is neither empty nor 0. */
+export function hasCoordinate(value: unknown): boolean {
+  if (checkEmpty(value)) return false;
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0;
+}
+
 /**
  * True when the value is a built-in picture of Images. Membership decides, not the value's type:
  * under jest and on web a packed picture is not a number.
@@ -29,5 +36,5 @@ export function checkNumber(value: unknown): boolean {
   return isBuiltInImage(value);
 }
 
-export const CommonUtils = { clearTimer, bouncerEmpty, checkEmpty, checkNumber };
+export const CommonUtils = { clearTimer, bouncerEmpty, checkEmpty, checkNumber, hasCoordinate };
 export const ClearTimer = clearTimer;

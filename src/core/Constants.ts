@@ -199,4 +199,7 @@ export const Constants = {
   OPTIONAL: 'optional',
 
   QINGDAO_CITY,
+  // The province and city a district chosen from QINGDAO_CITY lies in (the city is its first row).
+  SERVED_PROVINCE: '山东省',
+  SERVED_CITY: QINGDAO_CITY[0].areaName,
 } as const;

@@ -30,20 +30,16 @@ import {
   withTextBlock,
   type ContentBlock,
 } from './contentBlocks';
-import {
-  findRow,
-  inputMaxLength,
-  rowKindOf,
-  shownText,
-  useFormRows,
-  type FormFieldItem,
-  type UpdateState,
-} from './FormFieldItem';
+import { findRow, rowKindOf, useFormRows, type FormFieldItem } from './FormFieldItem';
+import { FormEntry, pickAndUploadPicture } from './FormEntry';
 import { HorizontalLine } from './Lines';
 import { pickAndUploadPicture } from './pictureUpload';
 import { SignFormStyles } from './SignFormStyles';
 
 export type ContentFormRow = FormFieldItem<any, any>;
+
+// The editor's forms pick their pictures the same way as every other form.
+export { pickAndUploadPicture };
 
 /** The bond of the cover-and-album entry whose `data` is a list of picture keys. */
 const ALBUM_BOND = 'album';
@@ -215,7 +211,12 @@ export function ContentBlockEditor({ initialRows, blockBond = 'detail', submitTi
     }
     return (
       <View key={key} style={item.style}>
-        <FormEntry item={item} updateState={updateState} onPickPicture={() => void _onSelectedPhotos(item)} />
+        <FormEntry
+          item={item}
+          updateState={updateState}
+          pictureList={item.bond === ALBUM_BOND}
+          onPickPicture={() => void _onSelectedPhotos(item)}
+        />
         {item.margin ? <View style={{ height: item.margin }} /> : <HorizontalLine />}
       </View>
     );
@@ -243,103 +244,6 @@ export function ContentBlockEditor({ initialRows, blockBond = 'detail', submitTi
 
 function AddButton({ title, onPress }: { title: string; onPress: () => void }) {
   return <ActionButton title={title} style={styles.addButton} titleStyle={styles.addTitle} onPress={onPress} />;
-}
-
-interface FormEntryProps {
-  item: ContentFormRow;
-  updateState: UpdateState<ContentFormRow>;
-  onPickPicture: () => void;
-}
-
-/** The entries other than the block list: inputs, picture slots and choice rows. */
-function FormEntry({ item, updateState, onPickPicture }: FormEntryProps) {
-  const kind = rowKindOf(item);
-  const onChangeText = (text: string) => updateState(item.bond, text);
-
-  if (kind === FormFieldType.IMAGE) {
-    const keys: string[] =
-      item.bond === ALBUM_BOND
-        ? (Array.isArray(item.data) ? item.data : []).filter((k): k is string => typeof k === 'string')
-        : typeof item.data === 'string' && item.data !== ''
-          ? [item.data]
-          : [];
-    const showPlus = item.bond === ALBUM_BOND || keys.length === 0;
-    return (
-      <View style={styles.imageEntry}>
-        {item.title ? <Text style={styles.entryTitle}>{item.title}</Text> : null}
-        <View style={styles.slots}>
-          {keys.map((pictureKey, place) => (
-            <TouchableOpacity key={`${pictureKey}-${place}`} style={styles.slot} onPress={onPickPicture}>
-              <ImageView source={{ uri: pictureKey }} style={styles.slotPicture} resizeMode="cover" />
-            </TouchableOpacity>
-          ))}
-          {showPlus ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="添加图片"
-              style={[styles.slot, styles.plusSlot]}
-              onPress={onPickPicture}
-            >
-              <Image source={Images.icon_plus} style={styles.plusIcon} resizeMode="contain" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
-    );
-  }
-
-  if (kind === FormFieldType.TEXTAREA) {
-    return (
-      <View style={styles.textAreaEntry}>
-        {item.title ? <Text style={styles.entryTitle}>{item.title}</Text> : null}
-        <TextInput
-          style={styles.textArea}
-          multiline
-          textAlignVertical="top"
-          defaultValue={typeof item.data === 'string' || typeof item.data === 'number' ? String(item.data) : ''}
-          placeholder={item.placeholder}
-          placeholderTextColor="#999"
-          underlineColorAndroid="transparent"
-          onChangeText={onChangeText}
-        />
-      </View>
-    );
-  }
-
-  if (kind === FormFieldType.SELECT) {
-    return (
-      <TouchableOpacity activeOpacity={1} style={styles.inputEntry} onPress={() => Keyboard.dismiss()}>
-        <Text style={styles.entryLabel}>{item.title}</Text>
-        <TextInput
-          style={styles.entryInput}
-          editable={false}
-          pointerEvents="none"
-          value={shownText(item)}
-          placeholder={item.placeholder}
-          placeholderTextColor="#999"
-        />
-      </TouchableOpacity>
-    );
-  }
-
-  // INPUT, and any entry of no other kind
-  return (
-    <View style={styles.inputEntry}>
-      <Text style={styles.entryLabel}>{item.title}</Text>
-      <TextInput
-        style={styles.entryInput}
-        defaultValue={typeof item.data === 'string' || typeof item.data === 'number' ? String(item.data) : ''}
-        placeholder={item.placeholder}
-        placeholderTextColor="#999"
-        keyboardType={item.keyboardType}
-        maxLength={inputMaxLength(item)}
-        editable={!item.noteditable}
-        underlineColorAndroid="transparent"
-        onChangeText={onChangeText}
-      />
-      {item.unit ? <Text style={styles.unit}>{item.unit}</Text> : null}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -405,83 +309,5 @@ const styles = StyleSheet.create({
   submit: {
     marginTop: 15,
     marginHorizontal: 15,
-  },
-  inputEntry: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  entryLabel: {
-    fontSize: 14,
-    color: '#333',
-  },
-  entryInput: {
-    outlineWidth: 0,
-    flex: 1,
-    height: 50,
-    marginLeft: 10,
-    padding: 0,
-    textAlign: 'right',
-    fontSize: 14,
-    color: '#333',
-  },
-  unit: {
-    marginLeft: 5,
-    fontSize: 14,
-    color: '#333',
-  },
-  entryTitle: {
-    fontSize: 14,
-    color: '#333',
-  },
-  imageEntry: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
-  slots: {
-    marginTop: 10,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-  },
-  slot: {
-    width: 80,
-    height: 80,
-    marginRight: 10,
-    marginBottom: 10,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  slotPicture: {
-    width: 80,
-    height: 80,
-  },
-  plusSlot: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.borderColor,
-    backgroundColor: '#fafafa',
-  },
-  plusIcon: {
-    width: 30,
-    height: 30,
-  },
-  textAreaEntry: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
-  textArea: {
-    outlineWidth: 0,
-    minHeight: 100,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    fontSize: 14,
-    color: '#333',
-    backgroundColor: '#f5f5f5',
   },
 });

@@ -39,7 +39,9 @@ import { OrderMatchPay } from '../../pages/event/OrderMatchPay';
 import { ShowCommitmentBook } from '../../pages/event/ShowCommitmentBook';
 import { Train } from '../../pages/event/Train';
 import { TrainingManagement } from '../../pages/event/TrainingManagement';
+import { GymManager } from '../../pages/merchant/GymManager';
 import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
+import { PublishGym } from '../../pages/merchant/PublishGym';
 import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
@@ -161,8 +163,8 @@ export const screens = {
   PublishNews: PendingScreen,
   IssueNes: PendingScreen,
   // Merchant venue management
-  PublishGym: PendingScreen,
-  GymManager: PendingScreen,
+  PublishGym,
+  GymManager,
   GymManagerPlaceList: PendingScreen,
   GymPalceInfo,
   PublishStation: PendingScreen,

@@ -4,6 +4,7 @@ import { Image, Linking, RefreshControl, ScrollView, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { ApiResult } from '../../core/ApiResult';
+import { hasCoordinate } from '../../core/CommonUtils';
 import { BookType } from '../../core/Constants';
 import { Images } from '../../core/Images';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
@@ -78,11 +79,7 @@ export function hoursText(info: Pick<GymDetailInfo, 'start_week' | 'end_week' | 
 }
 
 /** A coordinate the map can go to: neither empty nor 0. */
-export function hasCoordinate(value: unknown): boolean {
-  if (isEmpty(value)) return false;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0;
-}
+export { hasCoordinate };
 
 /** The route a bookable entry's button opens: the field list for field time, else the coupon purchase. */
 export function bookingRoute(item: BookableItem): 'GymPlaceList' | 'OrderBookCoupon' {
