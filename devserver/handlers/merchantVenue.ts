@@ -32,12 +32,15 @@ function namedOwnVenue(ctx: HandlerContext): SeedVenue | string {
   return venue;
 }
 
+/** Titles stored venues use besides the picker's ("周日" for Sunday); kept as they are. */
+const OTHER_TITLES = ['周日'];
+
 /** A week day as sent ('' kept, "0"–"6" or a title), as its title; null when it is neither. */
 export function weekTitle(value: string): string | null {
   const text = value.trim();
   if (text === '') return '';
   if (/^[0-6]$/.test(text)) return WEEK_TITLES[Number(text)];
-  return (WEEK_TITLES as readonly string[]).includes(text) ? text : null;
+  return [...WEEK_TITLES, ...OTHER_TITLES].includes(text) ? text : null;
 }
 
 /** An hour as sent: '' or 0–24 (text, zero-padded or not). */

@@ -45,6 +45,13 @@ export interface BookableItemRowProps {
 
 export const DEFAULT_UNIT = '/小时';
 
+/** The block of a venue's categories as tabs of these rows: bar and pages, and one page (not scrolled by the screen). */
+export const CategoryTabsSize = {
+  HEIGHT: 400,
+  BAR_HEIGHT: 50,
+  PAGE_HEIGHT: 350,
+} as const;
+
 /** The button's title: "编辑" in edit mode, else "预定" for field time and "购买" for anything else. */
 export function bookButtonTitle(type: unknown, pageFlag: unknown): string {
   if (pageFlag === PageFlag.EDIT) return '编辑';

@@ -88,7 +88,12 @@ export function MultiSelectSheet<Row extends SelectableRow = SelectableRow>({ da
               style={[styles.row, index > 0 && styles.rowLine]}
             >
               <Text style={styles.rowText}>{row.title ?? row.name}</Text>
-              <Image source={icon} resizeMode="contain" style={styles.check} />
+              <Image
+                source={icon}
+                resizeMode="contain"
+                style={styles.check}
+                testID={chosen ? 'check-icon-checked' : 'check-icon'}
+              />
             </Pressable>
           );
         })}

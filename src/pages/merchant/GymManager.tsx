@@ -21,11 +21,11 @@ import { inject } from '../../core/stores/StoreProvider';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text } from '../../core/ui';
 import { Banner, type BannerItem } from '../../widgets/Banner';
-import { BookableItemRow } from '../../widgets/BookableItemRow';
+import { BookableItemRow, CategoryTabsSize } from '../../widgets/BookableItemRow';
 import { DetailRow } from '../../widgets/DetailRow';
 import { EmptyView } from '../../widgets/EmptyView';
 import type { FieldInfo } from '../../widgets/FieldRow';
-import { ListRefreshControl } from '../../widgets/ListRefreshControl';
+import { ListRefreshControl, useSettledRefresh } from '../../widgets/ListRefreshControl';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { SegmentedTabView } from '../../widgets/SegmentedTabView';
@@ -56,9 +56,6 @@ export const DEFAULT_TITLE = '场馆管理';
 export const CLOSE_VENUE = '关闭场馆';
 export const OPEN_VENUE = '开启场馆';
 const REFRESH_SETTLE_MS = 500;
-const TAB_AREA_HEIGHT = 400;
-const TAB_BAR_HEIGHT = 50;
-const TAB_PAGE_HEIGHT = TAB_AREA_HEIGHT - TAB_BAR_HEIGHT;
 
 /** A venue counts as open for any state above 0 (the server may send the state as text). */
 export function isVenueOpen(state: unknown): boolean {
@@ -110,19 +107,16 @@ function GymManagerScreen({ route, gymStore, loginStore }: GymManagerProps) {
 
   const [category, setCategory] = useState<MerchantCategoryGroup[]>([]);
   const [stateEntry, setStateEntry] = useState(CLOSE_VENUE);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, run: runRefresh } = useSettledRefresh(REFRESH_SETTLE_MS);
 
   const mounted = useRef(true);
   const categorySeq = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toggling = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-      refreshTimer.current = null;
     };
   }, []);
 
@@ -153,17 +147,15 @@ function GymManagerScreen({ route, gymStore, loginStore }: GymManagerProps) {
     void requestCategory();
   }, [requestGymInfo, requestCategory]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await requestGymInfo();
-    await requestCategory();
-    if (!mounted.current) return;
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-    }, REFRESH_SETTLE_MS);
-  }, [requestGymInfo, requestCategory]);
+  // Unlike the opening, a refresh asks for the categories once the venue has come.
+  const onRefresh = useCallback(
+    () =>
+      runRefresh(async () => {
+        await requestGymInfo();
+        await requestCategory();
+      }),
+    [runRefresh, requestGymInfo, requestCategory],
+  );
 
   const onCallBack = useCallback(() => {
     void onRefresh();
@@ -281,8 +273,8 @@ function GymManagerScreen({ route, gymStore, loginStore }: GymManagerProps) {
           {category.length > 0 ? (
             <SegmentedTabView
               tabs={category.map((group, index) => ({ key: text(group.id) || `#${index}`, title: text(group.name) }))}
-              height={TAB_AREA_HEIGHT}
-              barHeight={TAB_BAR_HEIGHT}
+              height={CategoryTabsSize.HEIGHT}
+              barHeight={CategoryTabsSize.BAR_HEIGHT}
               testID="manager-tabs"
               renderPage={(_tab, index) => renderGroupPage(category[index])}
             />
@@ -354,7 +346,7 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   page: {
-    height: TAB_PAGE_HEIGHT,
+    height: CategoryTabsSize.PAGE_HEIGHT,
   },
   clip: {
     overflow: 'hidden',

@@ -18,9 +18,10 @@ import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
 import { Banner, type BannerItem } from '../../widgets/Banner';
-import { BookableItemRow, type BookableItem, type VenueCategoryGroup } from '../../widgets/BookableItemRow';
+import { BookableItemRow, CategoryTabsSize, type BookableItem, type VenueCategoryGroup } from '../../widgets/BookableItemRow';
 import { DetailRow } from '../../widgets/DetailRow';
 import { EmptyView } from '../../widgets/EmptyView';
+import { useSettledRefresh } from '../../widgets/ListRefreshControl';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { NetworkErrorView } from '../../widgets/NetworkErrorView';
 import { PageContainer } from '../../widgets/PageContainer';
@@ -62,9 +63,6 @@ export const NO_ADDRESS_TOAST = '暂未获得该店地址，无法开启导航';
 export const NO_CALL_TOAST = '暂时无法拨打该电话';
 export const NO_COMMENTS = '暂无评论';
 const REFRESH_SETTLE_MS = 500;
-const TAB_AREA_HEIGHT = 400;
-const TAB_BAR_HEIGHT = 50;
-const TAB_PAGE_HEIGHT = TAB_AREA_HEIGHT - TAB_BAR_HEIGHT;
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const text = (value: unknown) => (isEmpty(value) ? '' : String(value));
@@ -106,12 +104,11 @@ export function GymDetail({ route }: GymDetailProps) {
   const [emptyTips, setEmptyTips] = useState('');
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, run: runRefresh } = useSettledRefresh(REFRESH_SETTLE_MS);
 
   const mounted = useRef(true);
   const loaded = useRef(false);
   const requestSeq = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const applyReply = useCallback((seq: number, result: ApiResult): ApiResult | null => {
     // A reply overtaken by a newer request, or one for a screen that has gone, changes nothing.
@@ -144,7 +141,6 @@ export function GymDetail({ route }: GymDetailProps) {
     void requestDataSources();
     return () => {
       mounted.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
   }, [requestDataSources]);
 
@@ -154,16 +150,7 @@ export function GymDetail({ route }: GymDetailProps) {
     void requestDataSources();
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await requestDataSources();
-    if (!mounted.current) return;
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-    }, REFRESH_SETTLE_MS);
-  };
+  const onRefresh = () => runRefresh(requestDataSources);
 
   const onPressShare = () => {
     if (!gymInfo) return;
@@ -279,8 +266,8 @@ export function GymDetail({ route }: GymDetailProps) {
           {category.length > 0 ? (
             <SegmentedTabView
               tabs={category.map((group, index) => ({ key: String(group.id ?? `#${index}`), title: text(group.name) }))}
-              height={TAB_AREA_HEIGHT}
-              barHeight={TAB_BAR_HEIGHT}
+              height={CategoryTabsSize.HEIGHT}
+              barHeight={CategoryTabsSize.BAR_HEIGHT}
               testID="booking-tabs"
               renderPage={(_tab, index) => renderGroupPage(category[index])}
             />
@@ -368,10 +355,10 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   page: {
-    height: TAB_PAGE_HEIGHT,
+    height: CategoryTabsSize.PAGE_HEIGHT,
   },
   pageEmpty: {
-    height: TAB_PAGE_HEIGHT,
+    height: CategoryTabsSize.PAGE_HEIGHT,
   },
   sectionEmpty: {
     height: 200,
