@@ -31,15 +31,12 @@ import {
   type ContentBlock,
 } from './contentBlocks';
 import { findRow, rowKindOf, useFormRows, type FormFieldItem } from './FormFieldItem';
-import { FormEntry, pickAndUploadPicture } from './FormEntry';
+import { FormEntry } from './FormEntry';
 import { HorizontalLine } from './Lines';
 import { pickAndUploadPicture } from './pictureUpload';
 import { SignFormStyles } from './SignFormStyles';
 
 export type ContentFormRow = FormFieldItem<any, any>;
-
-// The editor's forms pick their pictures the same way as every other form.
-export { pickAndUploadPicture };
 
 /** The bond of the cover-and-album entry whose `data` is a list of picture keys. */
 const ALBUM_BOND = 'album';

@@ -4,28 +4,13 @@
 import { Image, Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FormFieldType } from '../core/Constants';
-import { ImagePickerManager } from '../core/ImagePickerManager';
 import { ImageView } from '../core/ImageView';
 import { Images } from '../core/Images';
-import { Services } from '../core/Services';
-import { StatusCode } from '../core/StatusCode';
 import { Theme } from '../core/Theme';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from '../core/ui';
 import { inputMaxLength, rowKindOf, shownText, type FormFieldItem, type UpdateState } from './FormFieldItem';
 
 export type FormEntryRow = FormFieldItem<any, any>;
-
-/**
- * Picks one picture and uploads it; the image-store key, or null when the user cancels or the
- * upload brings no key (the form then changes nothing and says nothing).
- */
-export async function pickAndUploadPicture(): Promise<string | null> {
-  const picked = await ImagePickerManager.showMultiplePicker({ imageCount: 1 });
-  if (picked.code !== StatusCode.SUCCESS_CODE || !Array.isArray(picked.data) || picked.data.length === 0) return null;
-  const uploaded = await Services.uploadQiNiu(picked.data);
-  const key = uploaded.code === StatusCode.SUCCESS_CODE ? uploaded.data?.[0]?.key : undefined;
-  return typeof key === 'string' && key !== '' ? key : null;
-}
 
 /** The picture keys of a picture entry: its list, or its one key (none while empty). */
 export function pictureKeys(item: Pick<FormEntryRow, 'data'>, list: boolean): string[] {

@@ -21,11 +21,12 @@ import type { GymStore, SportCategory } from '../../core/stores/GymStore';
 import { inject } from '../../core/stores/StoreProvider';
 import { Theme } from '../../core/Theme';
 import { StyleSheet } from '../../core/ui';
-import { FormEntry, pickAndUploadPicture } from '../../widgets/FormEntry';
+import { FormEntry } from '../../widgets/FormEntry';
 import { findRow, useFormRows, type FormFieldItem } from '../../widgets/FormFieldItem';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import { pickAndUploadPicture } from '../../widgets/pictureUpload';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
 
 export type GymFormRow = FormFieldItem<any, any>;
