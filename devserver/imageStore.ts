@@ -106,7 +106,8 @@ export function qiniuUpload(ctx: HandlerContext): RawReply {
 
 /** A picture by the key after the base link; a query (a thumbnail suffix) is ignored. */
 export function servePicture(path: string): RawReply {
-  let key = path.slice(SandboxPaths.QI_NIU_LINK.length);
+  // Links stored as the base link, "/" and the key have two slashes before the key.
+  let key = path.slice(SandboxPaths.QI_NIU_LINK.length).replace(/^\/+/, '');
   try {
     key = decodeURIComponent(key);
   } catch {

@@ -115,7 +115,7 @@ describe('the comments of a venue', () => {
     expect(rows).toHaveLength(14);
     const dates = rows.map((row) => row.create_time);
     expect(dates).toEqual([...dates].sort().reverse());
-    expect(Object.keys(rows[0]).sort()).toEqual(['avatar', 'content', 'create_time', 'id', 'nickname', 'score']);
+    expect(Object.keys(rows[0]).sort()).toEqual(['avatar', 'content', 'create_time', 'id', 'nickname', 'photo', 'score']);
   });
 
   it('answers an empty page for a venue without comments, and refuses an unknown or missing venue', async () => {

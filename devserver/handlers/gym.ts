@@ -109,9 +109,11 @@ export const gymHandlers: HandlerTable = {
     }
     return ok({
       details: details(venue),
+      // Newest first, as the comments list.
       evaluate: venueComments.rows
         .filter((c) => c.venue_id === venue.id)
-        .map(({ avatar, nickname, create_time, score, content, id }) => ({ id, avatar, nickname, create_time, score, content })),
+        .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
+        .map(({ avatar, nickname, create_time, score, content, id, photo }) => ({ id, avatar, nickname, create_time, score, content, photo: photo ?? [] })),
       category: bookableGroups(venue),
       field_empty_tips: venue.field_empty_tips,
     });

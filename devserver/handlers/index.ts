@@ -11,6 +11,7 @@ import { gymHandlers as gym } from './gym';
 import { fieldHandlers as fields } from './fields';
 import { bookingHandlers as booking } from './booking';
 import { bookingOrderHandlers as bookingOrders } from './bookingOrders';
+import { bookingAftercareHandlers as bookingAftercare } from './bookingAftercare';
 import { venueListHandlers as venueList } from './venueList';
 import { payHandlers as pay } from './pay';
 import { insuranceHandlers as insurance } from './insurance';
@@ -23,7 +24,7 @@ import { merchantVenueHandlers as merchantVenue } from './merchantVenue';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, signUp, wallet, profile, organiser, merchantVenue];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, bookingAftercare, pay, insurance, match, signUp, wallet, profile, organiser, merchantVenue];
 
 // Registration and feedback come after home: the feedback area answers the contact by role, in
 // place of home's one contact for all.

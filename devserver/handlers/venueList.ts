@@ -80,7 +80,7 @@ export const venueListHandlers: HandlerTable = {
     const rows = venueComments.rows
       .filter((comment) => comment.venue_id === venue.id)
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
-      .map(({ id, avatar, nickname, create_time, score, content }) => ({ id, avatar, nickname, create_time, score, content }));
+      .map(({ id, avatar, nickname, create_time, score, content, photo }) => ({ id, avatar, nickname, create_time, score, content, photo: photo ?? [] }));
     return pagedData(ctx, rows);
   },
 };

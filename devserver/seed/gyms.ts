@@ -93,6 +93,10 @@ export interface SeedComment {
   create_time: string;
   score: number;
   content: string;
+  /** The rating's photo links; none on the seeded comments. */
+  photo?: string[];
+  /** The booking order a rating was made for. */
+  order_id?: number;
 }
 
 const CATEGORY_NAMES: [string, number, string][] = [
