@@ -47,8 +47,11 @@ import { GymPlaceList } from '../../pages/venue/GymPlaceList';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
 import { OrderBookCoupon } from '../../pages/venue/OrderBookCoupon';
+import { OrderBookDetail } from '../../pages/venue/OrderBookDetail';
 import { OrderBookList } from '../../pages/venue/OrderBookList';
+import { OrderComment } from '../../pages/venue/OrderComment';
 import { OrderPay } from '../../pages/venue/OrderPay';
+import { OrderRefund } from '../../pages/venue/OrderRefund';
 import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
 import { Association } from '../../pages/mine/Association';
 import { BandAliPay } from '../../pages/mine/BandAliPay';
@@ -100,10 +103,10 @@ export const screens = {
   OrderSelectTime,
   OrderBookCoupon,
   OrderPay,
-  OrderRefund: PendingScreen,
-  OrderComment: PendingScreen,
+  OrderRefund,
+  OrderComment,
   OrderBookList,
-  OrderBookDetail: PendingScreen,
+  OrderBookDetail,
   // Events and training
   ActivityEvents,
   Train,

@@ -1,9 +1,11 @@
-// One user's comment on a venue: avatar, name and date, the score as stars, and the text.
+// One user's comment on a venue: avatar, name and date, the score as stars, the text, and the
+// photos of the rating, each opening the full-screen viewer.
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StyleSheet, Text } from '../../core/ui';
 import { HorizontalLine } from '../../widgets/Lines';
+import { ZoomImage } from '../../widgets/ZoomImage';
 import { AvatarView } from './AvatarView';
 import { RatingStars } from './RatingStars';
 
@@ -17,6 +19,8 @@ export interface CommentItem {
   /** 1 to 5. */
   score?: number | string | null;
   content?: string | null;
+  /** Picture links of the rating's photos. */
+  photo?: string[] | null;
   [field: string]: unknown;
 }
 
@@ -36,6 +40,7 @@ function CommentRowImpl({ item, style, topSeparator = 'auto' }: CommentRowProps)
   const date = textOf(item.create_time);
   const content = textOf(item.content);
   const separated = topSeparator !== 'none' && topSeparator !== '';
+  const photos = Array.isArray(item.photo) ? item.photo.filter((link): link is string => typeof link === 'string' && link !== '') : [];
   return (
     <View style={style}>
       {separated ? <HorizontalLine /> : null}
@@ -56,6 +61,20 @@ function CommentRowImpl({ item, style, topSeparator = 'auto' }: CommentRowProps)
           </View>
         </View>
         {content !== '' ? <Text style={styles.content}>{content}</Text> : null}
+        {photos.length > 0 ? (
+          <View style={styles.photos}>
+            {photos.map((link, index) => (
+              <ZoomImage
+                key={`${link}-${index}`}
+                source={{ uri: link }}
+                style={styles.photoBox}
+                imageStyle={styles.photo}
+                resizeMode="cover"
+                testID="comment-row-photo"
+              />
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -111,5 +130,19 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
     lineHeight: 20,
+  },
+  photos: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 6,
+  },
+  photoBox: {
+    marginTop: 4,
+    marginRight: 8,
+  },
+  photo: {
+    width: 70,
+    height: 70,
+    borderRadius: 4,
   },
 });

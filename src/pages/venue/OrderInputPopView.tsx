@@ -14,18 +14,15 @@ export interface OrderInputPopViewProps {
    * promise is pending, further presses are dropped.
    */
   onConfirm: (text: string, close: () => void) => void | Promise<unknown>;
-  /** Closes the pop view on "确定" before `onConfirm` runs, whatever follows. */
-  closeOnConfirm?: boolean;
   close: () => void;
 }
 
-export function OrderInputPopView({ title, placeholder, onConfirm, closeOnConfirm = false, close }: OrderInputPopViewProps) {
+export function OrderInputPopView({ title, placeholder, onConfirm, close }: OrderInputPopViewProps) {
   const [text, setText] = useState('');
   const pending = useRef(false);
 
   const onPressConfirm = async () => {
     if (pending.current) return;
-    if (closeOnConfirm) close();
     pending.current = true;
     try {
       await onConfirm(text, close);

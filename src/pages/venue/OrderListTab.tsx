@@ -64,7 +64,7 @@ export function OrderListTab({
   const reload = useCallback(() => void refresh(), [refresh]);
 
   const handlers = useMemo(() => {
-    const run = (kind: OrderActionKind) => (item: BookingOrder) => runOrderAction(kind, item, { payRoad, reload });
+    const run = (kind: OrderActionKind) => (item: BookingOrder) => runOrderAction(kind, item, { payRoad, onChanged: reload });
     return {
       onPress: (item: BookingOrder) => RouterHelper.navigate('预定详情', 'OrderBookDetail', { item, page_flag, onCallBack: reload }),
       onPressToPay: run('pay'),

@@ -90,11 +90,12 @@ async function oneAtATime(order: BookingOrder, request: () => Promise<ApiResult>
 }
 
 /**
- * Posts a write-off. The fields are the order's `id` and the typed `code` (the detail sends the
- * code alone). The toast shows the server's words either way; true on success.
+ * Posts a write-off of `order` with the typed `code`. The order's id goes with the code, so a
+ * code can only write off the order it was typed for. The toast shows the server's words either
+ * way; true on success.
  */
-export async function requestWriteOff(order: BookingOrder, fields: { id?: unknown; code: string }): Promise<boolean> {
-  const reply = await oneAtATime(order, () => Services.post(ServicesApi.MERCHANT_RESERVESTATE, fields));
+export async function requestWriteOff(order: BookingOrder, code: string): Promise<boolean> {
+  const reply = await oneAtATime(order, () => Services.post(ServicesApi.MERCHANT_RESERVESTATE, { id: order.id, code }));
   if (!reply) return false;
   if (!isSuccess(reply)) {
     ToastManager.show(replyText(reply));
@@ -104,7 +105,7 @@ export async function requestWriteOff(order: BookingOrder, fields: { id?: unknow
   return true;
 }
 
-/** "核销订单": the code pop view; an empty code keeps it open, a refused one too. */
+/** "核销订单": the code pop view; it closes only once the order is written off, so a typed code is never lost. */
 export function writeOffOrder(order: BookingOrder, onDone: () => void): void {
   showOrderInputPopView({
     title: '核销',
@@ -114,7 +115,7 @@ export function writeOffOrder(order: BookingOrder, onDone: () => void): void {
         ToastManager.message(WRITE_OFF_HINT);
         return;
       }
-      if (await requestWriteOff(order, { id: order.id, code })) {
+      if (await requestWriteOff(order, code)) {
         close();
         onDone();
       }
@@ -149,19 +150,24 @@ export function agreeRefund(order: BookingOrder, onDone: () => void): void {
   });
 }
 
-/** "驳回申请": after the confirmation, the reason pop view, which closes on "确定" in every case. */
+/**
+ * "驳回申请": after the confirmation, the reason pop view. It closes only when the rejection went
+ * through: an empty reason or a refused request keeps it open with the typed reason.
+ */
 export function rejectRefund(order: BookingOrder, onDone: () => void): void {
   confirmFirst('确定驳回该用户退款申请吗', () => {
     showOrderInputPopView({
       title: '请填写驳回原因',
       placeholder: REJECT_HINT,
-      closeOnConfirm: true,
-      onConfirm: async (reason) => {
+      onConfirm: async (reason, close) => {
         if (reason === '') {
           ToastManager.message(REJECT_HINT);
           return;
         }
-        if (await requestRefundAnswer(order, Constants.OrderStatus.REFUSE_REFUND, reason)) onDone();
+        if (await requestRefundAnswer(order, Constants.OrderStatus.REFUSE_REFUND, reason)) {
+          close();
+          onDone();
+        }
       },
     });
   });
@@ -176,33 +182,37 @@ export function completeRefund(order: BookingOrder, onDone: () => void): void {
 
 export interface OrderActionContext {
   payRoad: PayRoad;
-  /** Reloads what shows the order (the list's tab, the detail). */
-  reload: () => void;
+  /**
+   * Runs once an action has changed the order (after the payment's result card, the refund
+   * application, the rating, a merchant's answer): the list reloads its tab; the detail reloads
+   * itself, or returns to its opener.
+   */
+  onChanged: () => void;
 }
 
 /** Runs a button of the state table. */
-export function runOrderAction(kind: OrderActionKind, order: BookingOrder, { payRoad, reload }: OrderActionContext): void {
+export function runOrderAction(kind: OrderActionKind, order: BookingOrder, { payRoad, onChanged }: OrderActionContext): void {
   switch (kind) {
     case 'pay':
-      payOrder(order, payRoad, reload);
+      payOrder(order, payRoad, onChanged);
       return;
     case 'applyRefund':
-      applyRefund(order, reload);
+      applyRefund(order, onChanged);
       return;
     case 'comment':
-      commentOrder(order, reload);
+      commentOrder(order, onChanged);
       return;
     case 'writeOff':
-      writeOffOrder(order, reload);
+      writeOffOrder(order, onChanged);
       return;
     case 'agreeRefund':
-      agreeRefund(order, reload);
+      agreeRefund(order, onChanged);
       return;
     case 'rejectRefund':
-      rejectRefund(order, reload);
+      rejectRefund(order, onChanged);
       return;
     case 'completeRefund':
-      completeRefund(order, reload);
+      completeRefund(order, onChanged);
       return;
   }
 }

@@ -215,7 +215,8 @@ describe('OrderBookList, the merchant', () => {
     expect(codeField()?.props.value).toBe('');
   });
 
-  it('rejects a refund: confirmation, then the reason; without one nothing is sent; with one the order is 已驳回', async () => {
+  it('rejects a refund: confirmation, then the reason, which stays until the rejection went through; then the order is 已驳回', async () => {
+    const reasonField = () => screen.queryByPlaceholderText('请输入驳回原因');
     await openList('shop', MERCHANT);
     await showTab(2);
     expect(rowIds(5)).toEqual([5, 8, 9, 10]);
@@ -225,16 +226,28 @@ describe('OrderBookList, the merchant', () => {
     expect(screen.getByText('请填写驳回原因')).toBeTruthy();
     await press('确定');
     expect(screen.getByText('请输入驳回原因')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('请输入驳回原因')).toBeNull();
+    expect(reasonField()).not.toBeNull();
     expect(sent(ServicesPaths.MERCHAT_REFUND)).toHaveLength(0);
 
+    // A refused request keeps the pop view and what was typed (the order moved on meanwhile).
     await settle();
-    await press('驳回申请', row(5));
+    fireEvent.changeText(reasonField()!, '场地已为您保留');
+    bookingOrders.byId(5)!.is_valid = 6;
     await press('确定');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入驳回原因'), '场地已为您保留');
+    expect(screen.getByText('订单状态已变化，请刷新后重试')).toBeTruthy();
+    expect(reasonField()?.props.value).toBe('场地已为您保留');
+    expect(row(5).getByText('驳回申请')).toBeTruthy();
+
+    await settle();
+    bookingOrders.byId(5)!.is_valid = 5;
     await press('确定');
-    expect(sent(ServicesPaths.MERCHAT_REFUND).map((r) => r.fields)).toEqual([expect.objectContaining({ id: '5', is_valid: '7', reason: '场地已为您保留' })]);
+    expect(sent(ServicesPaths.MERCHAT_REFUND).map((r) => r.fields)).toEqual([
+      expect.objectContaining({ id: '5', is_valid: '7', reason: '场地已为您保留' }),
+      expect.objectContaining({ id: '5', is_valid: '7', reason: '场地已为您保留' }),
+    ]);
     expect(screen.getByText('已驳回退款申请')).toBeTruthy();
+    await advance(400);
+    expect(reasonField()).toBeNull();
     expect(row(5).getByText('已驳回')).toBeTruthy();
     expect(row(5).getByText('场地已为您保留')).toBeTruthy();
   });

@@ -121,6 +121,16 @@ describe('RatingStars', () => {
     expect(screen.queryAllByTestId('star-red')).toHaveLength(red);
     expect(screen.queryAllByTestId('star-gray')).toHaveLength(5 - red);
   });
+
+  it('with onChange a tap on a star rates with that many stars; without, nothing is tappable', () => {
+    const onChange = jest.fn();
+    render(<RatingStars rating={3} onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('1星'));
+    fireEvent.press(screen.getByLabelText('5星'));
+    expect(onChange.mock.calls).toEqual([[1], [5]]);
+    screen.rerender(<RatingStars rating={3} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
 });
 
 describe('CommentRow', () => {
@@ -151,6 +161,14 @@ describe('CommentRow', () => {
     screen.rerender(<CommentRow item={{ nickname: null, create_time: null, content: null }} />);
     expect(screen.getByText('匿名用户')).toBeTruthy();
     expect(screen.queryAllByTestId('star-red')).toHaveLength(0);
+  });
+
+  it('shows the photos of a rating as thumbnails of their links', () => {
+    const links = ['http://127.0.0.1:8080/qiniu//qiniu_1.jpg', 'http://127.0.0.1:8080/qiniu//qiniu_2.jpg'];
+    render(<CommentRow item={{ ...COMMENT, photo: [...links, ''] }} />);
+    expect(screen.getAllByTestId('comment-row-photo').map((node) => sourceOf(node)?.uri)).toEqual(links);
+    screen.rerender(<CommentRow item={COMMENT} />);
+    expect(screen.queryAllByTestId('comment-row-photo')).toHaveLength(0);
   });
 
   it.each([
