@@ -1,0 +1,240 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const title =
+  "a booked field, paid and written off with the code the booker's order detail shows, rated with four stars, a text and a photo (the list says 已评价, the venue's comments show it); a paid order's refund applied for from its detail, agreed by the merchant in the detail and finished in the list";
+
+const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/img/img_banner.png');
+const VENUE = { id: 201, name: '沙盒体育馆' };
+const COMMENT = '灯光明亮，地板很好';
+
+const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true });
+
+async function see(t, text, { exact = true, timeout = 15000 } = {}) {
+  await visible(t, text, exact).first().waitFor({ state: 'visible', timeout });
+}
+
+async function tap(t, text, { exact = true } = {}) {
+  await see(t, text, { exact });
+  await visible(t, text, exact).last().click();
+}
+
+/** A tap inside the open dialog (its "确定" beside the page's own texts). */
+async function tapInDialog(t, text) {
+  const dialog = t.page.getByTestId('overlay-dialog');
+  await dialog.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await dialog.getByText(text, { exact: true }).last().click();
+}
+
+const row = (t, id) => t.page.getByTestId(`order-row-${id}`).filter({ visible: true });
+const detail = (t) => t.page.getByTestId('order-detail').filter({ visible: true });
+const tab = (t, name) => t.page.getByRole('tab').filter({ hasText: name }).filter({ visible: true });
+
+async function shot(t, name) {
+  await t.sleep(700);
+  await t.screenshot(name);
+}
+
+async function toastGone(t, text) {
+  await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
+}
+
+// The router drops a move within 600 ms of the last one: a user's pause between two taps.
+const pause = (t) => t.sleep(700);
+
+async function startAs(t, who) {
+  await t.seedLogin(who);
+  await t.open();
+  await t.waitForRoute('Tab');
+  await pause(t);
+}
+
+/** Back one card with the bar's arrow. */
+async function back(t, to) {
+  await pause(t);
+  await t.page.getByLabel('返回').filter({ visible: true }).last().click();
+  await t.waitForTopRoute(to);
+  await pause(t);
+}
+
+/** Waits until every picture under `locator` has loaded. */
+async function picturesLoaded(t, testID) {
+  await t.page.waitForFunction(
+    (id) => {
+      const pictures = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
+      return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    testID,
+    { timeout: 15000 },
+  );
+}
+
+/** The venue search, until the Home tab leads there: 篮球 → the sandbox venue. */
+async function openVenue(t) {
+  await t.openRoute('场馆预定', 'GymsList');
+  await t.waitForTopRoute('GymsList');
+  await pause(t);
+  await visible(t, '篮球').first().click();
+  await visible(t, VENUE.name).first().click();
+  await t.waitForTopRoute('GymDetail');
+  await pause(t);
+}
+
+/** The booking order list: Mine's "场馆预定" for the booker, the venue home's "预订情况" for its merchant. */
+async function openOrders(t, merchant) {
+  if (merchant) await t.openRoute('预订情况', 'OrderBookList', { page_flag: 'edit', gymInfo: VENUE, item: VENUE });
+  else await t.openRoute('场馆预定', 'OrderBookList', { page_flag: 'normal' });
+  await t.waitForTopRoute('OrderBookList');
+  await pause(t);
+}
+
+async function openOrder(t, id) {
+  await row(t, id).getByText(VENUE.name).click();
+  await t.waitForTopRoute('OrderBookDetail');
+  await detail(t).getByText(VENUE.name).waitFor();
+  await pause(t);
+}
+
+export default async function journey(t) {
+  // The main road: 08:00 and 09:00 today on 篮球1号场, paid in WeChat.
+  await startAs(t, 'personal');
+  await openVenue(t);
+  await t.page.locator('[data-testid^="bookable-place-"]').filter({ visible: true }).first().getByText('预定').click();
+  await t.waitForTopRoute('GymPlaceList');
+  await pause(t);
+  await t.page.getByTestId('field-row-1').filter({ visible: true }).getByText('预定').click();
+  await t.waitForTopRoute('OrderSelectTime');
+  await tap(t, '08:00-09:00');
+  await tap(t, '09:00-10:00');
+  await tap(t, '确定');
+  await t.waitForTopRoute('OrderPay');
+  await see(t, '¥ 162');
+  await tap(t, '确认支付');
+  await see(t, '模拟支付');
+  await tap(t, '确认付款');
+  await see(t, '报名成功');
+  await pause(t);
+  await tapInDialog(t, '确定');
+  await t.waitForRoute('Tab');
+  await pause(t);
+
+  // The booker's paid orders: the newest is this one; its detail shows the code to show at the venue.
+  await openOrders(t, false);
+  await tab(t, '已付款').click();
+  const newest = t.page.getByTestId('order-list-2').locator('[data-testid^="order-row-"]').first();
+  await newest.waitFor();
+  const id = Number(String(await newest.getAttribute('data-testid')).slice('order-row-'.length));
+  await openOrder(t, id);
+  await see(t, '核销码');
+  const code = String(await detail(t).getByTestId('order-code').textContent()).trim();
+  if (!/^\d{6}$/.test(code)) throw new Error(`no write-off code on the detail: "${code}"`);
+  await see(t, '总计：¥ 162');
+  await shot(t, '01-paid-detail');
+
+  // The merchant writes it off in the venue's order list with that code.
+  await startAs(t, 'shop');
+  await openOrders(t, true);
+  await row(t, id).waitFor();
+  await row(t, id).getByText('核销订单').click();
+  await t.fill('请输入用户核销码', code);
+  await shot(t, '02-write-off');
+  await tapInDialog(t, '确定');
+  await see(t, '核销成功');
+  await row(t, id).waitFor({ state: 'detached', timeout: 10000 });
+
+  // The booker rates it from its detail: four stars, a text and a photo.
+  await startAs(t, 'personal');
+  await openOrders(t, false);
+  await tab(t, '已核销').click();
+  await row(t, id).waitFor();
+  await openOrder(t, id);
+  await see(t, '核销时间：');
+  await see(t, code);
+  await shot(t, '03-used-detail');
+  await detail(t).getByText('未评价').click();
+  await t.waitForTopRoute('OrderComment');
+  await pause(t);
+  await t.page.getByLabel('4星').filter({ visible: true }).click();
+  await t.fill('请输入评价内容', COMMENT);
+  const [chooser] = await Promise.all([
+    t.page.waitForEvent('filechooser'),
+    t.page.getByLabel('添加图片').filter({ visible: true }).click(),
+  ]);
+  await chooser.setFiles(PICTURE);
+  await picturesLoaded(t, 'comment-photo');
+  await shot(t, '04-rating');
+  await tap(t, '发表');
+  await see(t, '评价成功');
+  await t.waitForTopRoute('OrderBookDetail');
+  await detail(t).getByText('已评价').waitFor();
+  await shot(t, '05-rated-detail');
+  await toastGone(t, '评价成功');
+  await back(t, 'OrderBookList');
+  await row(t, id).getByText('已评价').waitFor();
+  await shot(t, '06-list-rated');
+
+  // The venue's comments: the new one first, with its photo.
+  await back(t, 'Tab');
+  await openVenue(t);
+  await see(t, COMMENT);
+  await tap(t, '更多');
+  await t.waitForTopRoute('GymsCommentList');
+  await see(t, COMMENT);
+  await picturesLoaded(t, 'comment-row-photo');
+  await shot(t, '07-venue-comments');
+  await t.page.getByTestId('comment-row-photo').filter({ visible: true }).first().click();
+  await t.page.getByTestId('zoom-view').waitFor();
+  await shot(t, '08-photo-zoomed');
+  await t.page.getByTestId('zoom-view').click();
+  await t.page.getByTestId('zoom-view').waitFor({ state: 'detached', timeout: 5000 });
+  await back(t, 'GymDetail');
+  await back(t, 'GymsList');
+  await back(t, 'Tab');
+
+  // Another paid order (tomorrow morning's): a refund applied for from its detail.
+  await openOrders(t, false);
+  await tab(t, '已付款').click();
+  await row(t, 2).waitFor();
+  await openOrder(t, 2);
+  await detail(t).getByText('申请退款').click();
+  await t.waitForTopRoute('OrderRefund');
+  await pause(t);
+  await t.fill('请填写您的宝贵建议...', '临时加班，去不了了');
+  await shot(t, '09-refund');
+  await tap(t, '提交退款申请');
+  await see(t, '退款申请已提交');
+  await t.waitForTopRoute('OrderBookDetail');
+  await see(t, '退款原因：');
+  await see(t, '临时加班，去不了了');
+  await see(t, '申请退款：');
+  await shot(t, '10-refund-detail');
+  await toastGone(t, '退款申请已提交');
+  await back(t, 'OrderBookList');
+  await row(t, 2).waitFor({ state: 'detached', timeout: 10000 });
+  await tab(t, '退款').click();
+  await row(t, 2).getByText('退款申请中').waitFor();
+  await shot(t, '11-list-refund');
+
+  // The merchant agrees in the order's detail, then finishes the refund in the list.
+  await startAs(t, 'shop');
+  await openOrders(t, true);
+  await tab(t, '退款').click();
+  await row(t, 2).waitFor();
+  await openOrder(t, 2);
+  await see(t, '临时加班，去不了了');
+  await shot(t, '12-merchant-detail');
+  await detail(t).getByText('同意申请').click();
+  await see(t, '确定同意该用户退款吗');
+  await tapInDialog(t, '确定');
+  await see(t, '已同意退款');
+  await t.waitForTopRoute('OrderBookList');
+  await row(t, 2).getByText('退款完成').waitFor();
+  await shot(t, '13-agreed');
+  await toastGone(t, '已同意退款');
+  await row(t, 2).getByText('退款完成').click();
+  await see(t, '确定已完成该用户退款吗');
+  await tapInDialog(t, '确定');
+  await see(t, '退款已完成');
+  await row(t, 2).getByText('已退款').waitFor();
+  await shot(t, '14-refunded');
+}
