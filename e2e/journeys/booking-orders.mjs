@@ -1,67 +1,15 @@
+import { VENUE, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
+
 export const title =
   "coupons bought from the venue detail and paid; an unpaid order paid from the order list moves to 已付款; the merchant writes it off with the booker's code and agrees to a refund";
 
-const VENUE = { id: 201, name: '沙盒体育馆' };
-
-const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true });
-
-async function see(t, text, { exact = true, timeout = 15000 } = {}) {
-  await visible(t, text, exact).first().waitFor({ state: 'visible', timeout });
-}
-
-async function tap(t, text, { exact = true } = {}) {
-  await see(t, text, { exact });
-  await visible(t, text, exact).last().click();
-}
-
-/** A tap inside the open dialog (its "确定" beside the page's own texts). */
-async function tapInDialog(t, text) {
-  const dialog = t.page.getByTestId('overlay-dialog');
-  await dialog.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-  await dialog.getByText(text, { exact: true }).last().click();
-}
-
-const row = (t, id) => t.page.getByTestId(`order-row-${id}`).filter({ visible: true });
-
-async function shot(t, name) {
-  await t.sleep(700);
-  await t.screenshot(name);
-}
-
-async function toastGone(t, text) {
-  await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
-}
-
-// The router drops a move within 600 ms of the last one: a user's pause between two taps.
-const pause = (t) => t.sleep(700);
-
-async function startAs(t, who) {
-  const user = await t.seedLogin(who);
-  await t.open();
-  await t.waitForRoute('Tab');
-  await pause(t);
-  return user;
-}
-
-async function payInSheet(t) {
-  await see(t, '模拟支付');
-  await see(t, '微信支付');
-  await shot(t, 'sheet');
-  await tap(t, '确认付款');
-  await see(t, '报名成功');
-}
+const row = orderRow;
 
 export default async function journey(t) {
   const user = await startAs(t, 'personal');
 
-  // Three basketball ten-visit cards from the venue detail. Until the Home tab leads there, the
-  // venue search opens through the route opener.
-  await t.openRoute('场馆预定', 'GymsList');
-  await t.waitForTopRoute('GymsList');
-  await pause(t);
-  await visible(t, '篮球').first().click();
-  await visible(t, VENUE.name).first().click();
-  await t.waitForTopRoute('GymDetail');
+  // Three basketball ten-visit cards from the venue detail.
+  await openVenue(t);
   const coupon = t.page.getByTestId('bookable-coupon-1');
   await coupon.scrollIntoViewIfNeeded();
   await pause(t);
@@ -84,7 +32,7 @@ export default async function journey(t) {
   await see(t, '篮球十次卡 x3');
   await shot(t, '03-order-pay');
   await tap(t, '确认支付');
-  await payInSheet(t);
+  await payInSheet(t, 'sheet');
   await pause(t);
   await tapInDialog(t, '确定');
   await t.waitForRoute('Tab');
@@ -100,7 +48,7 @@ export default async function journey(t) {
   await see(t, '选择支付方式');
   await shot(t, '05-pay-methods');
   await tap(t, '微信支付');
-  await payInSheet(t);
+  await payInSheet(t, 'sheet');
   await pause(t);
   await tapInDialog(t, '确定');
   await row(t, 4).waitFor({ state: 'detached', timeout: 10000 });

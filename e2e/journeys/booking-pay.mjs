@@ -1,19 +1,7 @@
+import { pause, see, shot, startAs, tap, toastGone } from '../bookingSteps.mjs';
+
 export const title =
   'venue booking from the venue search: two free slots, optional insurance, pay sheet cancelled in WeChat and Alipay, then paid; the slots show booked; a merchant lock stops a user';
-
-const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true });
-
-// The router drops a move within 600 ms of the last one: a user's pause between two taps.
-const pause = (t) => t.sleep(700);
-
-async function see(t, text, { exact = true, timeout = 15000 } = {}) {
-  await visible(t, text, exact).first().waitFor({ state: 'visible', timeout });
-}
-
-async function tap(t, text, { exact = true } = {}) {
-  await see(t, text, { exact });
-  await visible(t, text, exact).last().click();
-}
 
 async function topRoute(t, name) {
   await t.page.waitForFunction(
@@ -24,16 +12,6 @@ async function topRoute(t, name) {
     name,
     { timeout: 15000 },
   );
-}
-
-async function shot(t, name) {
-  await t.sleep(700);
-  await t.screenshot(name);
-}
-
-/** Waits until a toast has gone, so the next one is the next step's. */
-async function toastGone(t, text) {
-  await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
 }
 
 /** The user's road to the slots of 篮球1号场: venue search → 篮球 → 沙盒体育馆 → "预定" → the field's "预定". */
@@ -70,14 +48,6 @@ async function pickField(t, action) {
   await topRoute(t, 'OrderSelectTime');
   await see(t, '08:00-09:00');
   await t.sleep(500);
-}
-
-/** Starts the app logged in as `who`, on the tabs. */
-async function startAs(t, who) {
-  const user = await t.seedLogin(who);
-  await t.open();
-  await t.waitForRoute('Tab');
-  return user;
 }
 
 export default async function journey(t) {

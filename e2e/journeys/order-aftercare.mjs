@@ -1,53 +1,17 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { VENUE, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
+
 export const title =
   "a booked field, paid and written off with the code the booker's order detail shows, rated with four stars, a text and a photo (the list says 已评价, the venue's comments show it); a paid order's refund applied for from its detail, agreed by the merchant in the detail and finished in the list";
 
 const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/img/img_banner.png');
-const VENUE = { id: 201, name: '沙盒体育馆' };
 const COMMENT = '灯光明亮，地板很好';
 
-const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true });
-
-async function see(t, text, { exact = true, timeout = 15000 } = {}) {
-  await visible(t, text, exact).first().waitFor({ state: 'visible', timeout });
-}
-
-async function tap(t, text, { exact = true } = {}) {
-  await see(t, text, { exact });
-  await visible(t, text, exact).last().click();
-}
-
-/** A tap inside the open dialog (its "确定" beside the page's own texts). */
-async function tapInDialog(t, text) {
-  const dialog = t.page.getByTestId('overlay-dialog');
-  await dialog.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-  await dialog.getByText(text, { exact: true }).last().click();
-}
-
-const row = (t, id) => t.page.getByTestId(`order-row-${id}`).filter({ visible: true });
+const row = orderRow;
 const detail = (t) => t.page.getByTestId('order-detail').filter({ visible: true });
 const tab = (t, name) => t.page.getByRole('tab').filter({ hasText: name }).filter({ visible: true });
-
-async function shot(t, name) {
-  await t.sleep(700);
-  await t.screenshot(name);
-}
-
-async function toastGone(t, text) {
-  await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
-}
-
-// The router drops a move within 600 ms of the last one: a user's pause between two taps.
-const pause = (t) => t.sleep(700);
-
-async function startAs(t, who) {
-  await t.seedLogin(who);
-  await t.open();
-  await t.waitForRoute('Tab');
-  await pause(t);
-}
 
 /** Back one card with the bar's arrow. */
 async function back(t, to) {
@@ -57,7 +21,7 @@ async function back(t, to) {
   await pause(t);
 }
 
-/** Waits until every picture under `locator` has loaded. */
+/** Waits until every picture of the elements `testID` has loaded. */
 async function picturesLoaded(t, testID) {
   await t.page.waitForFunction(
     (id) => {
@@ -67,17 +31,6 @@ async function picturesLoaded(t, testID) {
     testID,
     { timeout: 15000 },
   );
-}
-
-/** The venue search, until the Home tab leads there: 篮球 → the sandbox venue. */
-async function openVenue(t) {
-  await t.openRoute('场馆预定', 'GymsList');
-  await t.waitForTopRoute('GymsList');
-  await pause(t);
-  await visible(t, '篮球').first().click();
-  await visible(t, VENUE.name).first().click();
-  await t.waitForTopRoute('GymDetail');
-  await pause(t);
 }
 
 /** The booking order list: Mine's "场馆预定" for the booker, the venue home's "预订情况" for its merchant. */
@@ -99,6 +52,7 @@ export default async function journey(t) {
   // The main road: 08:00 and 09:00 today on 篮球1号场, paid in WeChat.
   await startAs(t, 'personal');
   await openVenue(t);
+  await pause(t);
   await t.page.locator('[data-testid^="bookable-place-"]').filter({ visible: true }).first().getByText('预定').click();
   await t.waitForTopRoute('GymPlaceList');
   await pause(t);
@@ -110,9 +64,7 @@ export default async function journey(t) {
   await t.waitForTopRoute('OrderPay');
   await see(t, '¥ 162');
   await tap(t, '确认支付');
-  await see(t, '模拟支付');
-  await tap(t, '确认付款');
-  await see(t, '报名成功');
+  await payInSheet(t);
   await pause(t);
   await tapInDialog(t, '确定');
   await t.waitForRoute('Tab');
@@ -176,6 +128,7 @@ export default async function journey(t) {
   // The venue's comments: the new one first, with its photo.
   await back(t, 'Tab');
   await openVenue(t);
+  await pause(t);
   await see(t, COMMENT);
   await tap(t, '更多');
   await t.waitForTopRoute('GymsCommentList');

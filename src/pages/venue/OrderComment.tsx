@@ -7,11 +7,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ActionButton } from '../../core/ActionButton';
 import { Images } from '../../core/Images';
 import { ToastManager } from '../../core/overlay/ToastManager';
-import { replyText, successText } from '../../core/replyText';
-import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
-import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
 import { pickAndUploadPicture } from '../../widgets/ContentBlockEditor';
@@ -19,6 +16,7 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { ZoomImage } from '../../widgets/ZoomImage';
 import type { BookingOrder } from './bookingOrder';
+import { returnOnSuccess } from './orderHandlers';
 import { RatingStars } from './RatingStars';
 
 interface OrderCommentParams {
@@ -87,13 +85,7 @@ export function OrderComment({ route }: OrderCommentProps) {
       photo: photos.map((photo) => photo.link),
     });
     canSubmit.current = true;
-    if (reply.code !== StatusCode.SUCCESS_CODE) {
-      ToastManager.message(replyText(reply));
-      return;
-    }
-    ToastManager.message(successText(reply, '评价成功'));
-    params.onCallBack?.();
-    RouterHelper.goBack();
+    returnOnSuccess(reply, '评价成功', params.onCallBack);
   };
 
   return (

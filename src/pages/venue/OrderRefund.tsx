@@ -7,17 +7,14 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ActionButton } from '../../core/ActionButton';
 import { ImageView } from '../../core/ImageView';
 import { Images } from '../../core/Images';
-import { ToastManager } from '../../core/overlay/ToastManager';
-import { replyText, successText } from '../../core/replyText';
-import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
-import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { isCouponOrder, type BookingOrder } from './bookingOrder';
+import { returnOnSuccess } from './orderHandlers';
 
 interface OrderRefundParams {
   pageTitle?: string;
@@ -51,13 +48,7 @@ export function OrderRefund({ route }: OrderRefundProps) {
     pending.current = true;
     const reply = await Services.post(ServicesApi.USERS_APPLYREFUND, { id: params.id, content: content.current });
     pending.current = false;
-    if (reply.code !== StatusCode.SUCCESS_CODE) {
-      ToastManager.message(replyText(reply));
-      return;
-    }
-    ToastManager.message(successText(reply, '退款申请已提交'));
-    params.onCallBack?.();
-    RouterHelper.goBack();
+    returnOnSuccess(reply, '退款申请已提交', params.onCallBack);
   };
 
   return (

@@ -5,7 +5,7 @@ import { Constants } from '../../core/Constants';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
 import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
-import { replyText } from '../../core/replyText';
+import { replyText, successText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
@@ -57,6 +57,21 @@ export function payOrder(order: BookingOrder, payRoad: PayRoad, onPaidClosed?: (
       { title: '微信支付', onPress: () => pay(Constants.PayMethod.WX_PAY_CODE) },
     ],
   });
+}
+
+/**
+ * The end of a booker's request from its own screen (the refund application, the rating): the
+ * server's words in a toast; on success the opener's `onCallBack`, then back. True on success.
+ */
+export function returnOnSuccess(reply: ApiResult, successFallback: string, onCallBack?: () => void): boolean {
+  if (!isSuccess(reply)) {
+    ToastManager.message(replyText(reply));
+    return false;
+  }
+  ToastManager.message(successText(reply, successFallback));
+  onCallBack?.();
+  RouterHelper.goBack();
+  return true;
 }
 
 /** "申请退款": the refund application; `onCallBack` runs after it was sent. */
