@@ -11,7 +11,7 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
-import { pickAndUploadPicture } from '../../widgets/ContentBlockEditor';
+import { pickAndUploadPicture } from '../../widgets/pictureUpload';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { ZoomImage } from '../../widgets/ZoomImage';
