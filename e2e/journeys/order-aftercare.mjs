@@ -152,7 +152,8 @@ export default async function journey(t) {
   await detail(t).getByText('申请退款').click();
   await t.waitForTopRoute('OrderRefund');
   await pause(t);
-  await t.fill('请填写您的宝贵建议...', '临时加班，去不了了');
+  // The feedback tab below asks with the same hint: type into the field on screen.
+  await t.page.getByPlaceholder('请填写您的宝贵建议...').filter({ visible: true }).last().fill('临时加班，去不了了');
   await shot(t, '09-refund');
   await tap(t, '提交退款申请');
   await see(t, '退款申请已提交');
