@@ -46,14 +46,60 @@ export async function startAs(t, who) {
   return user;
 }
 
-/** The venue search (until the Home tab leads there, through the route opener) → 篮球 → the sandbox venue. */
+/**
+ * Taps the `text` that is on screen: both tabs keep their pages in the page, so Home's and Mine's
+ * "场馆预定" are both there; the one whose middle is not covered is the shown one.
+ */
+export async function tapShown(t, text) {
+  await see(t, text);
+  const candidates = visible(t, text);
+  for (let tries = 0; tries < 20; tries += 1) {
+    const count = await candidates.count();
+    for (let i = 0; i < count; i += 1) {
+      const shown = await candidates.nth(i).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
+      });
+      if (shown) {
+        await candidates.nth(i).click();
+        return;
+      }
+    }
+    await t.sleep(250);
+  }
+  throw new Error(`"${text}" is not on screen`);
+}
+
+/** Home's "场馆预定" (the venue search) → 篮球 → the sandbox venue. */
 export async function openVenue(t) {
-  await t.openRoute('场馆预定', 'GymsList');
+  await tap(t, '首页');
+  await pause(t);
+  await tapShown(t, '场馆预定');
   await t.waitForTopRoute('GymsList');
   await pause(t);
   await visible(t, '篮球').first().click();
   await visible(t, VENUE.name).first().click();
   await t.waitForTopRoute('GymDetail');
+}
+
+/**
+ * The booking order list: Mine's "场馆预定" for a booker; for the venue's merchant, Mine's
+ * "场馆管理" and the venue home's "预订情况".
+ */
+export async function openOrders(t, { merchant = false } = {}) {
+  await tap(t, '我的');
+  await pause(t);
+  if (merchant) {
+    await tapShown(t, '场馆管理');
+    await t.waitForTopRoute('GymManager');
+    await pause(t);
+    await tap(t, '预订情况');
+  } else {
+    await tapShown(t, '场馆预定');
+  }
+  await t.waitForTopRoute('OrderBookList');
+  await pause(t);
 }
 
 /** The sandbox's pay sheet for WeChat: "确认付款" → "报名成功"; `shotName` screenshots the sheet. */

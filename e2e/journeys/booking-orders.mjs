@@ -1,4 +1,4 @@
-import { VENUE, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
+import { openOrders, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
 
 export const title =
   "coupons bought from the venue detail and paid; an unpaid order paid from the order list moves to 已付款; the merchant writes it off with the booker's code and agrees to a refund";
@@ -38,9 +38,8 @@ export default async function journey(t) {
   await t.waitForRoute('Tab');
   await pause(t);
 
-  // The order list (Mine's "场馆预定" until the Mine tab exists): the unpaid coupon order is paid.
-  await t.openRoute('场馆预定', 'OrderBookList', { page_flag: 'normal' });
-  await t.waitForTopRoute('OrderBookList');
+  // Mine's "场馆预定": the unpaid coupon order is paid from the list.
+  await openOrders(t);
   await row(t, 4).waitFor();
   await see(t, '待付款');
   await shot(t, '04-unpaid');
@@ -58,15 +57,14 @@ export default async function journey(t) {
   await row(t, 4).getByText('申请退款').waitFor();
   await shot(t, '07-paid-tab');
 
-  // The code the booker shows at the venue (the order detail screen comes later).
+  // The code the booker shows at the venue, read from the sandbox (the order-aftercare journey reads it off the order detail).
   const detail = await t.api('/api/Reserve/order_detail', { token: user.token, id: 4 });
   const code = detail.data?.code;
   if (!code) throw new Error(`no write-off code: ${JSON.stringify(detail)}`);
 
   // The merchant: the venue's orders waiting for their write-off.
   await startAs(t, 'shop');
-  await t.openRoute('预订情况', 'OrderBookList', { page_flag: 'edit', gymInfo: VENUE, item: VENUE });
-  await t.waitForTopRoute('OrderBookList');
+  await openOrders(t, { merchant: true });
   await see(t, '待核销');
   await row(t, 4).waitFor();
   await shot(t, '08-merchant');

@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { VENUE, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
+import { VENUE, openOrders, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
 
 export const title =
   "a booked field, paid and written off with the code the booker's order detail shows, rated with four stars, a text and a photo (the list says 已评价, the venue's comments show it); a paid order's refund applied for from its detail, agreed by the merchant in the detail and finished in the list";
@@ -31,14 +31,6 @@ async function picturesLoaded(t, testID) {
     testID,
     { timeout: 15000 },
   );
-}
-
-/** The booking order list: Mine's "场馆预定" for the booker, the venue home's "预订情况" for its merchant. */
-async function openOrders(t, merchant) {
-  if (merchant) await t.openRoute('预订情况', 'OrderBookList', { page_flag: 'edit', gymInfo: VENUE, item: VENUE });
-  else await t.openRoute('场馆预定', 'OrderBookList', { page_flag: 'normal' });
-  await t.waitForTopRoute('OrderBookList');
-  await pause(t);
 }
 
 async function openOrder(t, id) {
@@ -71,7 +63,7 @@ export default async function journey(t) {
   await pause(t);
 
   // The booker's paid orders: the newest is this one; its detail shows the code to show at the venue.
-  await openOrders(t, false);
+  await openOrders(t);
   await tab(t, '已付款').click();
   const newest = t.page.getByTestId('order-list-2').locator('[data-testid^="order-row-"]').first();
   await newest.waitFor();
@@ -85,7 +77,7 @@ export default async function journey(t) {
 
   // The merchant writes it off in the venue's order list with that code.
   await startAs(t, 'shop');
-  await openOrders(t, true);
+  await openOrders(t, { merchant: true });
   await row(t, id).waitFor();
   await row(t, id).getByText('核销订单').click();
   await t.fill('请输入用户核销码', code);
@@ -96,7 +88,7 @@ export default async function journey(t) {
 
   // The booker rates it from its detail: four stars, a text and a photo.
   await startAs(t, 'personal');
-  await openOrders(t, false);
+  await openOrders(t);
   await tab(t, '已核销').click();
   await row(t, id).waitFor();
   await openOrder(t, id);
@@ -145,7 +137,7 @@ export default async function journey(t) {
   await back(t, 'Tab');
 
   // Another paid order (tomorrow morning's): a refund applied for from its detail.
-  await openOrders(t, false);
+  await openOrders(t);
   await tab(t, '已付款').click();
   await row(t, 2).waitFor();
   await openOrder(t, 2);
@@ -171,7 +163,7 @@ export default async function journey(t) {
 
   // The merchant agrees in the order's detail, then finishes the refund in the list.
   await startAs(t, 'shop');
-  await openOrders(t, true);
+  await openOrders(t, { merchant: true });
   await tab(t, '退款').click();
   await row(t, 2).waitFor();
   await openOrder(t, 2);
