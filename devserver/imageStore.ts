@@ -104,9 +104,12 @@ export function qiniuUpload(ctx: HandlerContext): RawReply {
   return json(200, { key, hash: randomBytes(14).toString('base64url') });
 }
 
-/** A picture by the key after the base link; a query (a thumbnail suffix) is ignored. */
+/**
+ * A picture by the key after the base link; a query (a thumbnail suffix) is ignored. Links made
+ * as the base link + "/" + key (two slashes) name the same picture.
+ */
 export function servePicture(path: string): RawReply {
-  let key = path.slice(SandboxPaths.QI_NIU_LINK.length);
+  let key = path.slice(SandboxPaths.QI_NIU_LINK.length).replace(/^\/+/, '');
   try {
     key = decodeURIComponent(key);
   } catch {
@@ -114,6 +117,29 @@ export function servePicture(path: string): RawReply {
   }
   const picture = pictures.get(key);
   return picture ? raw(200, picture.data, picture.mimetype) : raw(404, 'not found');
+}
+
+/**
+ * The key of a stored picture that a full image-store link names ("//key" after the base link
+ * too), or null for any other link.
+ */
+export function storedKeyOfLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.pathname.startsWith(SandboxPaths.QI_NIU_LINK))
+    return null;
+  let key: string;
+  try {
+    key = decodeURIComponent(url.pathname.slice(SandboxPaths.QI_NIU_LINK.length).replace(/^\/+/, ''));
+  } catch {
+    return null;
+  }
+  return pictures.has(key) ? key : null;
 }
 
 export function venueSite(): RawReply {

@@ -25,10 +25,14 @@ import { ShRegisterCard } from '../../pages/account/ShRegisterCard';
 import { Welcome } from '../../pages/account/Welcome';
 import { XhRegisterCard } from '../../pages/account/XhRegisterCard';
 import { ActivityDetail } from '../../pages/event/ActivityDetail';
+import { ActivityResult } from '../../pages/event/ActivityResult';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
 import { CompetitionManager } from '../../pages/event/CompetitionManager';
+import { Contestant } from '../../pages/event/Contestant';
+import { ContestantSelfInfo } from '../../pages/event/ContestantSelfInfo';
 import { EventDetails } from '../../pages/event/EventDetails';
+import { GameResult } from '../../pages/event/GameResult';
 import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
 import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
@@ -39,6 +43,7 @@ import { OrderMatchPay } from '../../pages/event/OrderMatchPay';
 import { ShowCommitmentBook } from '../../pages/event/ShowCommitmentBook';
 import { Train } from '../../pages/event/Train';
 import { TrainingManagement } from '../../pages/event/TrainingManagement';
+import { UploadTheResult } from '../../pages/event/UploadTheResult';
 import { GymManager } from '../../pages/merchant/GymManager';
 import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
 import { PublishGym } from '../../pages/merchant/PublishGym';
@@ -111,8 +116,8 @@ export const screens = {
   ShowCommitmentBook,
   OrderCreate,
   OrderMatchPay,
-  Contestant: PendingScreen,
-  ContestantSelfInfo: PendingScreen,
+  Contestant,
+  ContestantSelfInfo,
   MyCompetition,
   MyTrain,
   InsuranceRegister,
@@ -121,9 +126,9 @@ export const screens = {
   PublishTraining: PendingScreen,
   AddaSingle,
   EventDetails,
-  UploadTheResult: PendingScreen,
-  ActivityResult: PendingScreen,
-  GameResult: PendingScreen,
+  UploadTheResult,
+  ActivityResult,
+  GameResult,
   TrainingManagement,
   CompetitionParticulars: PendingScreen,
   ChangerCompetitionParticulars: PendingScreen,
