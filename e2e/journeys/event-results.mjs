@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { managedRow, openManager, stampOf, visible } from '../organiserSteps.mjs';
+import { managedRow, openManager, stampOf } from '../organiserSteps.mjs';
 
 export const title =
   'the personal user signs up for the club\'s cup and pays; the club sees the new row in its project\'s tab and its details, ends the sign-up, uploads a text with two pictures and the match ends; the user reads the result with both pictures';

@@ -28,7 +28,9 @@ import { ActivityDetail } from '../../pages/event/ActivityDetail';
 import { ActivityResult } from '../../pages/event/ActivityResult';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
+import { ChangerCompetitionParticulars } from '../../pages/event/ChangerCompetitionParticulars';
 import { CompetitionManager } from '../../pages/event/CompetitionManager';
+import { CompetitionParticulars } from '../../pages/event/CompetitionParticulars';
 import { Contestant } from '../../pages/event/Contestant';
 import { ContestantSelfInfo } from '../../pages/event/ContestantSelfInfo';
 import { EventDetails } from '../../pages/event/EventDetails';
@@ -38,6 +40,7 @@ import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
 import { MyTrain } from '../../pages/event/MyTrain';
 import { PublishEvent } from '../../pages/event/PublishEvent';
+import { PublishTraining } from '../../pages/event/PublishTraining';
 import { OrderCreate } from '../../pages/event/OrderCreate';
 import { OrderMatchPay } from '../../pages/event/OrderMatchPay';
 import { ShowCommitmentBook } from '../../pages/event/ShowCommitmentBook';
@@ -123,15 +126,15 @@ export const screens = {
   InsuranceRegister,
   CompetitionManager,
   PublishEvent,
-  PublishTraining: PendingScreen,
+  PublishTraining,
   AddaSingle,
   EventDetails,
   UploadTheResult,
   ActivityResult,
   GameResult,
   TrainingManagement,
-  CompetitionParticulars: PendingScreen,
-  ChangerCompetitionParticulars: PendingScreen,
+  CompetitionParticulars,
+  ChangerCompetitionParticulars,
   // Home, news, personal centre and wallet
   Step,
   MyMessage: PendingScreen,

@@ -327,61 +327,105 @@ function DetailBody({
         ))}
       </View>
 
-      <View style={styles.table}>
-        <View style={[styles.tableRow, styles.tableHeader]}>
-          <Text style={[styles.cell, styles.headerText]}>单项名</Text>
-          <Text style={[styles.cell, styles.headerText]}>类型/费用</Text>
-          <Text style={[styles.cell, styles.wideCell, styles.headerText]}>备注</Text>
-        </View>
-        {listOf<MatchProject>(record.project).map((project, index) => (
+      <MatchProjectTable
+        projects={record.project}
+        typeHeading="类型/费用"
+        typeCell={projectTypeCell}
+        onPressProject={onPressProject}
+      />
+
+      <MatchInsuranceCards insurance={record.insurance} />
+      <MatchDetailBlocks event={isEvent(record)} details={record.details} />
+    </View>
+  );
+}
+
+export interface MatchProjectTableProps {
+  projects: unknown;
+  typeHeading: string;
+  typeCell: (project: MatchProject) => string;
+  /** Given, a row opens its project. */
+  onPressProject?: (project: MatchProject) => void;
+}
+
+/** The projects in a table: name, type, remarks. */
+export function MatchProjectTable({ projects, typeHeading, typeCell, onPressProject }: MatchProjectTableProps) {
+  return (
+    <View style={styles.table}>
+      <View style={[styles.tableRow, styles.tableHeader]}>
+        <Text style={[styles.cell, styles.headerText]}>单项名</Text>
+        <Text style={[styles.cell, styles.headerText]}>{typeHeading}</Text>
+        <Text style={[styles.cell, styles.wideCell, styles.headerText]}>备注</Text>
+      </View>
+      {listOf<MatchProject>(projects).map((project, index) => {
+        const cells = (
+          <>
+            <Text style={[styles.cell, styles.centred]}>{textOf(project.name)}</Text>
+            <Text style={styles.cell}>{typeCell(project)}</Text>
+            <Text style={[styles.cell, styles.wideCell]} numberOfLines={4}>
+              {textOf(project.remarks)}
+            </Text>
+          </>
+        );
+        return onPressProject ? (
           <TouchableOpacity
             key={String(project.id ?? index)}
             style={styles.tableRow}
             onPress={() => onPressProject(project)}
             accessibilityRole="button"
           >
-            <Text style={[styles.cell, styles.centred]}>{textOf(project.name)}</Text>
-            <Text style={styles.cell}>{projectTypeCell(project)}</Text>
-            <Text style={[styles.cell, styles.wideCell]} numberOfLines={4}>
-              {textOf(project.remarks)}
-            </Text>
+            {cells}
           </TouchableOpacity>
-        ))}
-      </View>
-
-      {listOf<MatchInsurance>(record.insurance).map((insurance, index) => (
-        <View key={String(insurance.insurance_id ?? index)} style={styles.insuranceCard}>
-          <View style={styles.insuranceLeft}>
-            <Text style={styles.insuranceName}>{textOf(insurance.name)}</Text>
-            <Text style={styles.insurancePrice}>￥{textOf(insurance.price)}/人</Text>
+        ) : (
+          <View key={String(project.id ?? index)} style={styles.tableRow} testID="project-row">
+            {cells}
           </View>
-          <Text style={insurance.type === 1 ? styles.mandatory : styles.optional}>
-            {insurance.type === 1 ? '必选' : '选购'}
-          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One card per insurance the match offers: name, price per person, mandatory or optional. */
+export function MatchInsuranceCards({ insurance }: { insurance: unknown }) {
+  return (
+    <>
+      {listOf<MatchInsurance>(insurance).map((entry, index) => (
+        <View key={String(entry.insurance_id ?? index)} style={styles.insuranceCard}>
+          <View style={styles.insuranceLeft}>
+            <Text style={styles.insuranceName}>{textOf(entry.name)}</Text>
+            <Text style={styles.insurancePrice}>￥{textOf(entry.price)}/人</Text>
+          </View>
+          <Text style={entry.type === 1 ? styles.mandatory : styles.optional}>{entry.type === 1 ? '必选' : '选购'}</Text>
         </View>
       ))}
+    </>
+  );
+}
 
-      <View style={styles.details}>
-        <View style={styles.detailsHeading}>
-          <View style={styles.headingBar} />
-          <Text style={styles.detailsTitle}>{isEvent(record) ? '赛事详情' : '培训详情'}</Text>
-        </View>
-        {listOf<MatchBlock>(record.details).map((block, index) =>
-          block.type === FormFieldType.IMAGE ? (
-            <ImageView
-              key={String(block.key ?? index)}
-              source={{ uri: textOf(block.value) }}
-              maxImageWidth={Theme.windowWidth - 30}
-              style={styles.blockPicture}
-              testID="detail-picture"
-            />
-          ) : (
-            <Text key={String(block.key ?? index)} style={styles.blockText}>
-              {textOf(block.value)}
-            </Text>
-          ),
-        )}
+/** The details under their heading: a picture for each "image" block, text for every other. */
+export function MatchDetailBlocks({ event, details }: { event: boolean; details: unknown }) {
+  return (
+    <View style={styles.details}>
+      <View style={styles.detailsHeading}>
+        <View style={styles.headingBar} />
+        <Text style={styles.detailsTitle}>{event ? '赛事详情' : '培训详情'}</Text>
       </View>
+      {listOf<MatchBlock>(details).map((block, index) =>
+        block.type === FormFieldType.IMAGE ? (
+          <ImageView
+            key={String(block.key ?? index)}
+            source={{ uri: textOf(block.value) }}
+            maxImageWidth={Theme.windowWidth - 30}
+            style={styles.blockPicture}
+            testID="detail-picture"
+          />
+        ) : (
+          <Text key={String(block.key ?? index)} style={styles.blockText}>
+            {textOf(block.value)}
+          </Text>
+        ),
+      )}
     </View>
   );
 }

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   content: { paddingBottom: 30 },
   textBlock: { marginTop: 10, padding: 15, backgroundColor: '#fff' },
-  input: { outlineWidth: 0, height: 261, padding: 0, fontSize: 14, lineHeight: 20, color: '#333' },
+  input: { outlineStyle: 'solid', outlineWidth: 0, height: 261, padding: 0, fontSize: 14, lineHeight: 20, color: '#333' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10, backgroundColor: '#fff' },
   tile: { width: 75, height: 75, marginHorizontal: 5, marginBottom: 10 },
   tilePicture: { width: 75, height: 75 },
