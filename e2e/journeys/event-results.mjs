@@ -34,7 +34,8 @@ async function back(t, route) {
   await t.waitForTopRoute(route);
 }
 
-async function signUp(t) {
+/** The personal user, logged in afresh, on the cup's detail. */
+async function openCupAsUser(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
@@ -43,6 +44,10 @@ async function signUp(t) {
   await t.openRoute('活动赛事', 'ActivityEvents');
   await tap(t, MATCH);
   await t.waitForTopRoute('ActivityDetail');
+}
+
+async function signUp(t) {
+  await openCupAsUser(t);
   await tap(t, '我要报名');
   await t.waitForTopRoute('ShowCommitmentBook');
   await tap(t, '我知道了');
@@ -144,13 +149,7 @@ async function uploadResult(t) {
 }
 
 async function readResult(t) {
-  await t.seedLogin('personal');
-  await t.open();
-  await t.waitForRoute('Tab');
-  await t.sleep(700);
-  await t.openRoute('活动赛事', 'ActivityEvents');
-  await tap(t, MATCH);
-  await t.waitForTopRoute('ActivityDetail');
+  await openCupAsUser(t);
   await tap(t, '查看结果');
   await t.waitForTopRoute('WebPage');
   const frame = t.page.frameLocator('iframe').last();

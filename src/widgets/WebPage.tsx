@@ -24,6 +24,16 @@ export {
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
+// Every embedded page: no files, no new windows, no plain-http parts in a secure page.
+const NO_WAY_OUT = {
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
+  mixedContentMode: 'never',
+} as const;
+
 // Navigations inside the page stay on web links too; an empty sub-frame may still load.
 function mayLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
   if (isWebLink(request.url)) return true;
@@ -44,12 +54,7 @@ export function WebContent({ uri, style, onLoadEnd }: WebContentProps) {
       onShouldStartLoadWithRequest={mayLoad}
       onLoadEnd={onLoadEnd}
       startInLoadingState={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
+      {...NO_WAY_OUT}
     />
   );
 }
@@ -70,12 +75,7 @@ export function HtmlContent({ html, style }: HtmlContentProps) {
       javaScriptEnabled={false}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={stayInPlace}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
+      {...NO_WAY_OUT}
     />
   );
 }

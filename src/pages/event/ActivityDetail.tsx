@@ -239,22 +239,16 @@ export function ActivityDetail({ route }: ActivityDetailProps) {
     if (!record || buttons.length === 0) return null;
     const label = (button: BarButton) => BUTTON_TITLES[button](record);
     return (
-      <View style={styles.bar} testID="detail-bar">
-        {buttons.map((button) => {
-          const primary = PRIMARY.has(button);
-          return (
-            <TouchableOpacity
-              key={button}
-              accessibilityRole="button"
-              style={[styles.barButton, primary ? styles.primary : styles.secondary]}
-              activeOpacity={button === 'signedUp' ? 1 : 0.8}
-              onPress={() => onPressButton(button, record)}
-            >
-              <Text style={[styles.barText, primary ? styles.primaryText : styles.secondaryText]}>{label(button)}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <DetailBar
+        testID="detail-bar"
+        buttons={buttons.map((button) => ({
+          key: button,
+          title: label(button),
+          primary: PRIMARY.has(button),
+          inert: button === 'signedUp',
+          onPress: () => onPressButton(button, record),
+        }))}
+      />
     );
   };
 
@@ -315,17 +309,7 @@ function DetailBody({
   ];
   return (
     <View>
-      <View style={styles.heading}>
-        <Text style={styles.name} numberOfLines={3}>
-          {textOf(record.name)}
-        </Text>
-        {lines.map((line) => (
-          <View key={line}>
-            <HorizontalLine />
-            <Text style={styles.headingLine}>{line}</Text>
-          </View>
-        ))}
-      </View>
+      <MatchHeading name={record.name} lines={lines} />
 
       <MatchProjectTable
         projects={record.project}
@@ -336,6 +320,51 @@ function DetailBody({
 
       <MatchInsuranceCards insurance={record.insurance} />
       <MatchDetailBlocks event={isEvent(record)} details={record.details} />
+    </View>
+  );
+}
+
+/** The match's name over its heading lines, each under a hairline. */
+export function MatchHeading({ name, lines }: { name: unknown; lines: readonly string[] }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.name} numberOfLines={3}>
+        {textOf(name)}
+      </Text>
+      {lines.map((line) => (
+        <View key={line}>
+          <HorizontalLine />
+          <Text style={styles.headingLine}>{line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface DetailBarButton {
+  key: string;
+  title: string;
+  primary: boolean;
+  /** Only tells a state: no press feedback. */
+  inert?: boolean;
+  onPress: () => void;
+}
+
+/** The bar of actions at the bottom of a match's page. */
+export function DetailBar({ buttons, testID }: { buttons: readonly DetailBarButton[]; testID: string }) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {buttons.map((button) => (
+        <TouchableOpacity
+          key={button.key}
+          accessibilityRole="button"
+          style={[styles.barButton, button.primary ? styles.primary : styles.secondary]}
+          activeOpacity={button.inert ? 1 : 0.8}
+          onPress={button.onPress}
+        >
+          <Text style={[styles.barText, button.primary ? styles.primaryText : styles.secondaryText]}>{button.title}</Text>
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }

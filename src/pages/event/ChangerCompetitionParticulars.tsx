@@ -13,17 +13,25 @@ import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
-import { Text, TouchableOpacity } from '../../core/ui';
-import { CheckBox } from '../../widgets/CheckBox';
-import { CheckButton } from '../../widgets/CheckButton';
+import { useLiveRef } from '../../core/useLiveRef';
 import { serialiseBlocks } from '../../widgets/contentBlocks';
-import { InsuranceOptionList, type InsuranceOption } from '../../widgets/InsuranceOptionList';
+import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
-import type { NewMatchProject } from './AddaSingle';
-import { ChoiceRow, eventFormStyles, InputRow, limitOfBoth, PeriodRow, ProjectLine } from './EventFormRows';
+import {
+  ChoiceRow,
+  eventFormStyles,
+  InputRow,
+  InsuranceSection,
+  limitOfBoth,
+  OpenRow,
+  PeriodRow,
+  ProjectsSection,
+  showModeSheet,
+  showSportSheet,
+} from './EventFormRows';
 import { blockList, sportsOf, withoutProjectAt, type MatchProject, type SportItem } from './PublishEvent';
 
 export interface RevisedEvent {
@@ -165,7 +173,7 @@ export function ChangerCompetitionParticulars({ route }: ChangerCompetitionParti
   // Cover pictures from "data" events, gathered for as long as the screen lives.
   const covers = useRef<{ uri: unknown }[]>([]);
   const saving = useRef(false);
-  const live = useRef(true);
+  const live = useLiveRef();
 
   const set = useCallback((patch: Partial<RevisedEvent>, draw = true) => {
     form.current = { ...form.current, ...patch };
@@ -173,7 +181,6 @@ export function ChangerCompetitionParticulars({ route }: ChangerCompetitionParti
   }, []);
 
   useEffect(() => {
-    live.current = true;
     const onData = (payload: EventDetailsFill) => {
       for (const entry of Array.isArray(payload?.details_cover) ? payload.details_cover : []) covers.current.push({ uri: entry });
       set({ details: payload?.details, details_cover: [...covers.current] });
@@ -197,35 +204,15 @@ export function ChangerCompetitionParticulars({ route }: ChangerCompetitionParti
       setOpenMarked(Number(form.current.is_open) === 1);
       setValues(form.current);
     });
-    return () => {
-      live.current = false;
-      stopListening();
-    };
-  }, [matchId, set]);
+    return stopListening;
+  }, [matchId, set, live]);
 
-  const onPressSport = () => {
-    Keyboard.dismiss();
-    ActionsManager.show({
-      title: '选择比赛项目',
-      actions: sports.map((sport) => ({
-        title: sport.name,
-        onPress: () => set({ sport_id: sport.sport_id, sport_name: sport.name }),
-      })),
-    });
-  };
+  const onPressSport = () =>
+    showSportSheet('选择比赛项目', sports, (sport) => set({ sport_id: sport.sport_id, sport_name: sport.name }));
 
-  const onPressType = () => {
-    Keyboard.dismiss();
-    ActionsManager.show({
-      title: '选择赛事类型',
-      actions: [
-        { title: '线上赛', onPress: () => set({ types: 0, types_name: '线上赛' }) },
-        { title: '线下赛', onPress: () => set({ types: 1, types_name: '线下赛' }) },
-      ],
-    });
-  };
+  const onPressType = () =>
+    showModeSheet('选择赛事类型', ['线上赛', '线下赛'], (types, types_name) => set({ types, types_name }));
 
-  // The sign-up times only show a day sheet here; the day chosen is not kept.
   const onPressSignUpTime = () => {
     Keyboard.dismiss();
     ActionsManager.showDay(undefined, () => undefined);
@@ -234,19 +221,6 @@ export function ChangerCompetitionParticulars({ route }: ChangerCompetitionParti
   const onPressDetails = () => {
     RouterHelper.navigate('赛事详情', 'EventDetails', {});
     set({ details: '', details_cover: [] });
-  };
-
-  const onPressAddProject = () => {
-    RouterHelper.navigate('', 'AddaSingle', {
-      onCallBack: (projects: NewMatchProject[]) => set({ project: [...form.current.project, ...projects] }),
-    });
-  };
-
-  const onPressAddInsurance = () => {
-    // The list changes only when the picker is saved; its back arrow keeps what the form has.
-    RouterHelper.navigate('', 'InsuranceRegister', {
-      onCallBack: (insurance: InsuranceOption[]) => set({ insurance }),
-    });
   };
 
   const onPressOpen = () => {
@@ -325,52 +299,22 @@ export function ChangerCompetitionParticulars({ route }: ChangerCompetitionParti
         <HorizontalLine />
         <ChoiceRow title="赛事详情" value="编辑" hint="" onPress={onPressDetails} />
         <HorizontalLine />
-        <View style={styles.section}>
-          <Text style={styles.heading}>赛事分组</Text>
-          {values.project.map((project, index) => (
-            <ProjectLine
-              key={index}
-              project={project}
-              limit={limitOfBoth(project as { min?: unknown; max?: unknown })}
-              onPressDelete={() => set({ project: withoutProjectAt(form.current.project, index) })}
-            />
-          ))}
-          <TouchableOpacity accessibilityRole="button" style={styles.outlined} onPress={onPressAddProject}>
-            <Text style={styles.outlinedText}>添加单项</Text>
-          </TouchableOpacity>
-        </View>
+        <ProjectsSection
+          heading="赛事分组"
+          projects={values.project}
+          limitOf={(project) => limitOfBoth(project as { min?: unknown; max?: unknown })}
+          onPressDelete={(index) => set({ project: withoutProjectAt(form.current.project, index) })}
+          onAdd={(projects) => set({ project: [...form.current.project, ...projects] })}
+        />
         <View style={styles.gap} />
-        <View style={styles.insuranceBlock}>
-          <Text style={[styles.heading, styles.insuranceHeading]}>选择保险</Text>
-          <View style={styles.radios}>
-            <CheckButton
-              title="需要购买保险"
-              checked={insuranceWanted}
-              style={styles.radio}
-              onPress={() => setInsuranceWanted(true)}
-            />
-            <CheckButton
-              title="不需要购买保险"
-              checked={!insuranceWanted}
-              style={styles.radio}
-              onPress={() => setInsuranceWanted(false)}
-            />
-          </View>
-          {insuranceWanted ? (
-            <>
-              <InsuranceOptionList list={values.insurance} onChange={(insurance) => set({ insurance })} />
-              <View style={styles.addInsurance}>
-                <TouchableOpacity accessibilityRole="button" style={styles.outlined} onPress={onPressAddInsurance}>
-                  <Text style={styles.outlinedText}>添加保险</Text>
-                </TouchableOpacity>
-              </View>
-            </>
-          ) : null}
-        </View>
-        <View style={[styles.row, styles.openRow]}>
-          <Text style={styles.label}>报名选手是否公开</Text>
-          <CheckBox checked={openMarked} title="公开" style={styles.openBox} onPress={onPressOpen} />
-        </View>
+        <InsuranceSection
+          wanted={insuranceWanted}
+          onWanted={setInsuranceWanted}
+          list={values.insurance}
+          onChange={(insurance) => set({ insurance })}
+          hideListUnwanted
+        />
+        <OpenRow title="报名选手是否公开" checked={openMarked} onPress={onPressOpen} />
         <ActionButton
           title="提交后台并审核"
           style={[SignFormStyles.submitBtnItem, styles.submit]}

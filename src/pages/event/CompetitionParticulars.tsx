@@ -1,7 +1,7 @@
 // The earlier organiser view of one event: its row's place and times, the projects, insurance and
 // details, a state action chosen once from the state's name, and the players' count.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
@@ -10,12 +10,14 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
-import { HorizontalLine } from '../../widgets/Lines';
+import { useLiveRef } from '../../core/useLiveRef';
+import { StyleSheet } from '../../core/ui';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import {
+  DetailBar,
   MatchDetailBlocks,
+  MatchHeading,
   MatchInsuranceCards,
   MatchProjectTable,
   type MatchDetailRecord,
@@ -76,10 +78,9 @@ export function CompetitionParticulars({ route }: CompetitionParticularsProps) {
   const [action, setAction] = useState(buttons?.action ?? '');
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const changing = useRef(false);
-  const live = useRef(true);
+  const live = useLiveRef();
 
   useEffect(() => {
-    live.current = true;
     void Services.post(ServicesApi.MATCH_DETAIL, { id: item.id }).then((reply) => {
       if (!live.current) return;
       const data = reply.data as { match_detail?: unknown; count?: unknown } | null;
@@ -87,10 +88,7 @@ export function CompetitionParticulars({ route }: CompetitionParticularsProps) {
         setLoaded({ event: data.match_detail as MatchDetailRecord, count: data.count });
       }
     });
-    return () => {
-      live.current = false;
-    };
-  }, [item.id]);
+  }, [item.id, live]);
 
   const onPressAction = () => {
     const change = STATE_CHANGES[action];
@@ -119,43 +117,34 @@ export function CompetitionParticulars({ route }: CompetitionParticularsProps) {
     <PageContainer style={styles.page}>
       <NavigationBar title={params.pageTitle || '活动赛事'} />
       <ScrollView style={styles.scroll} testID="competition-particulars">
-        <View style={styles.heading}>
-          <Text style={styles.name} numberOfLines={3}>
-            {textOf(item.name)}
-          </Text>
-          {[
+        <MatchHeading
+          name={item.name}
+          lines={[
             `比赛地点：${textOf(item.address)}`,
             `比赛时间：${textOf(item.match_stime)}`,
             // the fee as loaded; nothing to show before
-            event ? `报名费：¥${price}/人` : null,
+            ...(event ? [`报名费：¥${price}/人`] : []),
             `报名开始时间：${textOf(item.start_time)}`,
             `报名截止时间：${textOf(item.end_time)}`,
-          ].map((line, index) =>
-            line === null ? null : (
-              <View key={index}>
-                <HorizontalLine />
-                <Text style={styles.line}>{line}</Text>
-              </View>
-            ),
-          )}
-        </View>
+          ]}
+        />
         <MatchProjectTable projects={event?.project} typeHeading="单项类型" typeCell={projectKind} />
         <MatchInsuranceCards insurance={event?.insurance} />
         {event ? <MatchDetailBlocks event={event.is_style === 1} details={event.details} /> : null}
       </ScrollView>
       {buttons ? (
-        <View style={styles.bar} testID="particulars-bar">
-          <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.secondary]} onPress={onPressAction}>
-            <Text style={[styles.buttonText, styles.secondaryText]}>{action}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[styles.button, styles.primary]}
-            onPress={() => RouterHelper.navigate('', 'Contestant')}
-          >
-            <Text style={[styles.buttonText, styles.primaryText]}>{`${buttons.players}(${textOf(loaded?.count)})`}</Text>
-          </TouchableOpacity>
-        </View>
+        <DetailBar
+          testID="particulars-bar"
+          buttons={[
+            { key: 'action', title: action, primary: false, onPress: onPressAction },
+            {
+              key: 'players',
+              title: `${buttons.players}(${textOf(loaded?.count)})`,
+              primary: true,
+              onPress: () => RouterHelper.navigate('', 'Contestant'),
+            },
+          ]}
+        />
       ) : null}
     </PageContainer>
   );
@@ -164,14 +153,4 @@ export function CompetitionParticulars({ route }: CompetitionParticularsProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: Theme.pageBackgroundColor },
   scroll: { flex: 1 },
-  heading: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 4 },
-  name: { paddingVertical: 15, fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  line: { paddingVertical: 10, fontSize: 14, color: '#555' },
-  bar: { flexDirection: 'row', height: 50, backgroundColor: '#fff' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: Theme.themeColor },
-  secondary: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  buttonText: { fontSize: 16 },
-  primaryText: { color: '#fff' },
-  secondaryText: { color: Theme.themeColor },
 });

@@ -8,6 +8,7 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
+import { useLiveRef } from '../../core/useLiveRef';
 import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -88,7 +89,7 @@ export interface PlayerListProps {
 /** The sign-ups of one project: all at once, again on a pull; a failed load leaves the rows. */
 export function PlayerList({ item, detailInfo }: PlayerListProps) {
   const [rows, setRows] = useState<PlayerItem[]>([]);
-  const live = useRef(true);
+  const live = useLiveRef();
   const requestNo = useRef(0);
 
   const fetchPlayers = useCallback(() => {
@@ -105,14 +106,10 @@ export function PlayerList({ item, detailInfo }: PlayerListProps) {
     // Only the latest answer counts: an earlier pull may come in after a later one.
     if (!live.current || no !== requestNo.current) return;
     if (reply.code === StatusCode.SUCCESS_CODE && Array.isArray(reply.data)) setRows(reply.data as PlayerItem[]);
-  }, []);
+  }, [live]);
 
   useEffect(() => {
-    live.current = true;
     void fetchPlayers().then(applyPlayers);
-    return () => {
-      live.current = false;
-    };
   }, [fetchPlayers, applyPlayers]);
 
   const onRefresh = (stopRefresh: StopRefresh) => {

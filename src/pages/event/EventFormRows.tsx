@@ -1,13 +1,33 @@
 // The rows the organiser's event forms are made of: a choice row, a text row, a pair of times,
 // a project with its bin, and the styles of the blocks around them.
-import { Image, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Keyboard, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Images } from '../../core/Images';
+import { ActionsManager } from '../../core/overlay/ActionsManager';
+import { RouterHelper } from '../../core/router/RouterHelper';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
-import { ProjectType } from './AddaSingle';
+import { CheckBox } from '../../widgets/CheckBox';
+import { CheckButton } from '../../widgets/CheckButton';
+import { InsuranceOptionList, type InsuranceOption } from '../../widgets/InsuranceOptionList';
+import { ProjectType, type NewMatchProject } from './AddaSingle';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** The sheet of sports; the choice is handed on. */
+export function showSportSheet<S extends { name: string }>(title: string, sports: readonly S[], onChoose: (sport: S) => void) {
+  Keyboard.dismiss();
+  ActionsManager.show({ title, actions: sports.map((sport) => ({ title: sport.name, onPress: () => onChoose(sport) })) });
+}
+
+/** The sheet of the two modes, online (0) and offline (1), under the names given. */
+export function showModeSheet(title: string, names: readonly [string, string], onChoose: (types: 0 | 1, name: string) => void) {
+  Keyboard.dismiss();
+  ActionsManager.show({
+    title,
+    actions: ([0, 1] as const).map((types) => ({ title: names[types], onPress: () => onChoose(types, names[types]) })),
+  });
+}
 
 export function ChoiceRow({ title, value, hint, onPress }: { title: string; value: string; hint: string; onPress: () => void }) {
   return (
@@ -120,6 +140,89 @@ export function ProjectLine({ project, limit, onPressDelete }: ProjectLineProps)
       >
         <Image source={Images.icon_trash} style={styles.trash} resizeMode="contain" />
       </TouchableOpacity>
+    </View>
+  );
+}
+
+function OutlinedButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={eventFormStyles.outlined} onPress={onPress}>
+      <Text style={eventFormStyles.outlinedText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+type FormProject = { name?: unknown; types?: unknown; min?: unknown; max?: unknown };
+
+export interface ProjectsSectionProps<P extends FormProject> {
+  heading: string;
+  projects: readonly P[];
+  limitOf: (project: P) => string;
+  /** The bin of the row at `index`. */
+  onPressDelete: (index: number) => void;
+  /** The projects the project editor hands back. */
+  onAdd: (projects: NewMatchProject[]) => void;
+}
+
+/** The projects with their bins, then "添加单项", which opens the project editor. */
+export function ProjectsSection<P extends FormProject>({ heading, projects, limitOf, onPressDelete, onAdd }: ProjectsSectionProps<P>) {
+  return (
+    <View style={eventFormStyles.section}>
+      <Text style={eventFormStyles.heading}>{heading}</Text>
+      {projects.map((project, index) => (
+        <ProjectLine key={index} project={project} limit={limitOf(project)} onPressDelete={() => onPressDelete(index)} />
+      ))}
+      <OutlinedButton title="添加单项" onPress={() => RouterHelper.navigate('', 'AddaSingle', { onCallBack: onAdd })} />
+    </View>
+  );
+}
+
+export interface InsuranceSectionProps {
+  /** undefined: neither choice is marked */
+  wanted: boolean | undefined;
+  onWanted: (wanted: boolean) => void;
+  list: InsuranceOption[];
+  onChange: (list: InsuranceOption[]) => void;
+  /** true: the chosen list hides too while no insurance is wanted (it is still sent) */
+  hideListUnwanted?: boolean;
+}
+
+/**
+ * Whether insurance is wanted, the chosen insurance and "添加保险". The list changes only when
+ * the picker is saved: its back arrow keeps what the form has.
+ */
+export function InsuranceSection({ wanted, onWanted, list, onChange, hideListUnwanted = false }: InsuranceSectionProps) {
+  const styles = eventFormStyles;
+  return (
+    <View style={styles.insuranceBlock}>
+      <Text style={[styles.heading, styles.insuranceHeading]}>选择保险</Text>
+      <View style={styles.radios}>
+        {([true, false] as const).map((choice) => (
+          <CheckButton
+            key={String(choice)}
+            title={choice ? '需要购买保险' : '不需要购买保险'}
+            checked={wanted === choice}
+            style={styles.radio}
+            onPress={() => onWanted(choice)}
+          />
+        ))}
+      </View>
+      {wanted === true || !hideListUnwanted ? <InsuranceOptionList list={list} onChange={onChange} /> : null}
+      {wanted === true ? (
+        <View style={styles.addInsurance}>
+          <OutlinedButton title="添加保险" onPress={() => RouterHelper.navigate('', 'InsuranceRegister', { onCallBack: onChange })} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The row whose box makes the players' list public. */
+export function OpenRow({ title, checked, onPress }: { title: string; checked: boolean; onPress: () => void }) {
+  return (
+    <View style={[eventFormStyles.row, eventFormStyles.openRow]}>
+      <Text style={eventFormStyles.label}>{title}</Text>
+      <CheckBox checked={checked} title="公开" style={eventFormStyles.openBox} onPress={onPress} />
     </View>
   );
 }

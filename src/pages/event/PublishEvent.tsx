@@ -15,17 +15,25 @@ import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
-import { Text, TouchableOpacity } from '../../core/ui';
-import { CheckBox } from '../../widgets/CheckBox';
-import { CheckButton } from '../../widgets/CheckButton';
 import { serialiseBlocks, type ContentBlock } from '../../widgets/contentBlocks';
-import { InsuranceOptionList, type InsuranceOption } from '../../widgets/InsuranceOptionList';
+import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
 import type { NewMatchProject } from './AddaSingle';
-import { ChoiceRow, eventFormStyles, InputRow, limitByKind, PeriodRow, ProjectLine } from './EventFormRows';
+import {
+  ChoiceRow,
+  eventFormStyles,
+  InputRow,
+  InsuranceSection,
+  limitByKind,
+  OpenRow,
+  PeriodRow,
+  ProjectsSection,
+  showModeSheet,
+  showSportSheet,
+} from './EventFormRows';
 
 const SERVED_PROVINCE = '山东省';
 
@@ -283,27 +291,11 @@ export function PublishEvent({ route }: PublishEventProps) {
     if (editing) void requestEventDetailInfo();
   }, [editing, getSportCategory, requestEventDetailInfo]);
 
-  const onPressSport = () => {
-    Keyboard.dismiss();
-    ActionsManager.show({
-      title: `选择${kind}项目`,
-      actions: sports.map((sport) => ({
-        title: sport.name,
-        onPress: () => set({ sport_id: sport.sport_id, sport_name: sport.name }),
-      })),
-    });
-  };
+  const onPressSport = () =>
+    showSportSheet(`选择${kind}项目`, sports, (sport) => set({ sport_id: sport.sport_id, sport_name: sport.name }));
 
-  const onPressType = () => {
-    Keyboard.dismiss();
-    ActionsManager.show({
-      title: `选择${kind}类型`,
-      actions: [
-        { title: '线上', onPress: () => set({ types: 0, types_name: '线上' }) },
-        { title: '线下', onPress: () => set({ types: 1, types_name: '线下' }) },
-      ],
-    });
-  };
+  const onPressType = () =>
+    showModeSheet(`选择${kind}类型`, ['线上', '线下'], (types, types_name) => set({ types, types_name }));
 
   const onPressTime = (field: TimeField) => {
     Keyboard.dismiss();
@@ -326,20 +318,6 @@ export function PublishEvent({ route }: PublishEventProps) {
     RouterHelper.navigate(`${kind}详情`, 'EventDetails', {
       details: detailsForEditor(form.current.details, kind),
       onCallBack: (details: ContentBlock[]) => set({ details }),
-    });
-  };
-
-  const onPressAddProject = () => {
-    RouterHelper.navigate('', 'AddaSingle', {
-      // onto the list as it is then: an event that loaded meanwhile keeps its projects
-      onCallBack: (projects: NewMatchProject[]) => set({ project: [...form.current.project, ...projects] }),
-    });
-  };
-
-  const onPressAddInsurance = () => {
-    // The list changes only when the picker is saved; its back arrow keeps what the form has.
-    RouterHelper.navigate('', 'InsuranceRegister', {
-      onCallBack: (insurance: InsuranceOption[]) => set({ insurance }),
     });
   };
 
@@ -436,50 +414,22 @@ export function PublishEvent({ route }: PublishEventProps) {
         <HorizontalLine />
         <ChoiceRow title={`${kind}详情`} value="编辑" hint="" onPress={onPressDetails} />
         <HorizontalLine />
-        <View style={eventFormStyles.section}>
-          <Text style={eventFormStyles.heading}>{`${kind}分组`}</Text>
-          {values.project.map((project, index) => (
-            <ProjectLine
-              key={index}
-              project={project}
-              limit={limitByKind(project as { types?: unknown; min?: unknown; max?: unknown })}
-              onPressDelete={() => set({ project: withoutProjectAt(form.current.project, index) })}
-            />
-          ))}
-          <TouchableOpacity accessibilityRole="button" style={eventFormStyles.outlined} onPress={onPressAddProject}>
-            <Text style={eventFormStyles.outlinedText}>添加单项</Text>
-          </TouchableOpacity>
-        </View>
+        <ProjectsSection
+          heading={`${kind}分组`}
+          projects={values.project}
+          limitOf={(project) => limitByKind(project as { types?: unknown; min?: unknown; max?: unknown })}
+          onPressDelete={(index) => set({ project: withoutProjectAt(form.current.project, index) })}
+          // onto the list as it is then: an event that loaded meanwhile keeps its projects
+          onAdd={(projects) => set({ project: [...form.current.project, ...projects] })}
+        />
         <View style={eventFormStyles.gap} />
-        <View style={eventFormStyles.insuranceBlock}>
-          <Text style={[eventFormStyles.heading, eventFormStyles.insuranceHeading]}>选择保险</Text>
-          <View style={eventFormStyles.radios}>
-            <CheckButton
-              title="需要购买保险"
-              checked={insuranceWanted === true}
-              style={eventFormStyles.radio}
-              onPress={() => setInsuranceWanted(true)}
-            />
-            <CheckButton
-              title="不需要购买保险"
-              checked={insuranceWanted === false}
-              style={eventFormStyles.radio}
-              onPress={() => setInsuranceWanted(false)}
-            />
-          </View>
-          <InsuranceOptionList list={values.insurance} onChange={(insurance) => set({ insurance })} />
-          {insuranceWanted === true ? (
-            <View style={eventFormStyles.addInsurance}>
-              <TouchableOpacity accessibilityRole="button" style={eventFormStyles.outlined} onPress={onPressAddInsurance}>
-                <Text style={eventFormStyles.outlinedText}>添加保险</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </View>
-        <View style={[eventFormStyles.row, eventFormStyles.openRow]}>
-          <Text style={eventFormStyles.label}>报名人员是否公开</Text>
-          <CheckBox checked={openMarked} title="公开" style={eventFormStyles.openBox} onPress={onPressOpen} />
-        </View>
+        <InsuranceSection
+          wanted={insuranceWanted}
+          onWanted={setInsuranceWanted}
+          list={values.insurance}
+          onChange={(insurance) => set({ insurance })}
+        />
+        <OpenRow title="报名人员是否公开" checked={openMarked} onPress={onPressOpen} />
         <ActionButton
           title={editing ? '立即保存' : '立即发布'}
           style={[SignFormStyles.submitBtnItem, eventFormStyles.submit]}

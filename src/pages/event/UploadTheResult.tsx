@@ -1,6 +1,6 @@
 // The organiser writes a match's result: a text and pictures. Saving stores the result, then
 // ends the match; the form keeps what was typed either way, and the organiser leaves by the arrow.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, View } from 'react-native';
 
 import { ActionButton } from '../../core/ActionButton';
@@ -12,6 +12,7 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
+import { useLiveRef } from '../../core/useLiveRef';
 import { StyleSheet, TextInput, TouchableOpacity } from '../../core/ui';
 import { pickAndUploadPicture } from '../../widgets/ContentBlockEditor';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -52,14 +53,7 @@ export function UploadTheResult({ route }: UploadTheResultProps) {
   const [pictures, setPictures] = useState<ResultPicture[]>([]);
   // Presses wait for the whole save: the button's own 300 ms would let a slow save post twice.
   const saving = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLiveRef();
 
   const onPressAdd = async () => {
     Keyboard.dismiss();
