@@ -63,6 +63,8 @@ export function HtmlContent({ html, title, style }: HtmlContentProps) {
   return (
     <View style={[webPageStyles.web, style]}>
       {createElement('iframe', {
+        // a new frame for new text: a frame whose text is swapped in place may keep showing the old
+        key: html,
         'data-testid': 'html-content-view',
         srcDoc: html,
         title,
