@@ -119,29 +119,6 @@ export function servePicture(path: string): RawReply {
   return picture ? raw(200, picture.data, picture.mimetype) : raw(404, 'not found');
 }
 
-/**
- * The key of a stored picture that a full image-store link names ("//key" after the base link
- * too), or null for any other link.
- */
-export function storedKeyOfLink(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.pathname.startsWith(SandboxPaths.QI_NIU_LINK))
-    return null;
-  let key: string;
-  try {
-    key = decodeURIComponent(url.pathname.slice(SandboxPaths.QI_NIU_LINK.length).replace(/^\/+/, ''));
-  } catch {
-    return null;
-  }
-  return pictures.has(key) ? key : null;
-}
-
 export function venueSite(): RawReply {
   return raw(
     200,

@@ -67,8 +67,8 @@ function albumKeys(text: string): string[] | null {
     return null;
   }
   if (!Array.isArray(list)) return null;
-  const keys = list.map(storedKeyOfLink);
-  return keys.every((key): key is string => key !== null) ? keys : null;
+  const keys = list.map((entry) => (typeof entry === 'string' ? storedKeyOfLink(entry) : undefined));
+  return keys.every((key): key is string => key !== undefined) ? keys : null;
 }
 
 function uploadResult(ctx: HandlerContext) {

@@ -40,8 +40,10 @@ async function openCupAsUser(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await t.sleep(700);
-  // Until the Home tab leads to the event list, the route opener opens it as its menu entry would.
-  await t.openRoute('活动赛事', 'ActivityEvents');
+  await t.visible('首页').first().click();
+  // the menu entry, above Home's block of the same name
+  await t.visible('活动赛事').first().click();
+  await t.waitForTopRoute('ActivityEvents');
   await tap(t, MATCH);
   await t.waitForTopRoute('ActivityDetail');
 }

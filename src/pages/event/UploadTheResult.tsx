@@ -14,7 +14,7 @@ import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { useLiveRef } from '../../core/useLiveRef';
 import { StyleSheet, TextInput, TouchableOpacity } from '../../core/ui';
-import { pickAndUploadPicture } from '../../widgets/ContentBlockEditor';
+import { pickAndUploadPicture } from '../../widgets/pictureUpload';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
