@@ -104,9 +104,11 @@ export function qiniuUpload(ctx: HandlerContext): RawReply {
   return json(200, { key, hash: randomBytes(14).toString('base64url') });
 }
 
-/** A picture by the key after the base link; a query (a thumbnail suffix) is ignored. */
+/**
+ * A picture by the key after the base link; a query (a thumbnail suffix) is ignored. Links made
+ * as the base link + "/" + key (two slashes) name the same picture.
+ */
 export function servePicture(path: string): RawReply {
-  // Links stored as the base link, "/" and the key have two slashes before the key.
   let key = path.slice(SandboxPaths.QI_NIU_LINK.length).replace(/^\/+/, '');
   try {
     key = decodeURIComponent(key);

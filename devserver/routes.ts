@@ -8,6 +8,7 @@ import {
 } from './core';
 import { handlerTable } from './handlers';
 import { paySimHandlers } from './handlers/paySim';
+import { isResultPagePath, resultPage } from './handlers/results';
 import { commitmentLetterPage, isCommitmentLetterPath } from './handlers/signUp';
 import { newsPage } from './handlers/home';
 import { NEWS_PAGE_PATH } from './seed/home';
@@ -20,6 +21,7 @@ function route(ctx: HandlerContext): Handler | undefined {
     return () => servePicture(path);
   if ((method === 'GET' || method === 'HEAD') && isCommitmentLetterPath(path)) return () => commitmentLetterPage(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(NEWS_PAGE_PATH)) return newsPage;
+  if ((method === 'GET' || method === 'HEAD') && isResultPagePath(path)) return () => resultPage(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.GYM_WEBSITE)) return venueSite;
   if ((method === 'POST' || method === 'GET') && path.startsWith('/api/')) return handlerTable[path];
   if (method === 'POST' && path.startsWith(SandboxPaths.PAY_SIM)) return paySimHandlers[path];

@@ -17,12 +17,16 @@ export const managedRow = (t, name) =>
 export const stampOf = (t, name) =>
   managedRow(t, name).locator('[data-testid^="stamp-"]').first().getAttribute('data-testid');
 
-/**
- * Opens the event (1) or training (2) management with the Mine menu's params.
- * Until the Mine tab lands, the route opener stands in for its entries.
- */
+/** Opens the event (1) or training (2) management from the Mine tab's menu, as the organiser would. */
 export async function openManager(t, isStyle) {
   const [title, btnTitle] = isStyle === 1 ? ['赛事管理', '发布赛事'] : ['培训管理', '发布培训'];
-  await t.openRoute(title, 'CompetitionManager', { page_flag: 'normal', is_style: isStyle, title, btnTitle });
+  await t.waitForTopRoute('Tab');
+  // the router takes no move within 600 ms of the last one
+  await t.sleep(700);
+  await visible(t, '我的').click();
+  await visible(t, title).waitFor({ state: 'visible', timeout: 15000 });
+  await t.sleep(300);
+  await visible(t, title).click();
+  await t.waitForTopRoute('CompetitionManager');
   await visible(t, btnTitle).waitFor({ state: 'visible' });
 }

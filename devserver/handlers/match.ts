@@ -10,7 +10,16 @@ import {
   type HandlerTable,
 } from '../core';
 import { pagedData, pagedList } from '../paging';
-import { isPaidSignUp, isPublic, matchDetail, matchListRow, matches, matchSignUps, ownSignUpRow } from '../seed/matches';
+import {
+  isPaidSignUp,
+  isPublic,
+  matchDetail,
+  matchListRow,
+  matches,
+  matchSignUps,
+  ownSignUpRow,
+  signUpsOf,
+} from '../seed/matches';
 
 // Event and training lists, the user's own sign-ups, the match detail and the end of sign-up.
 
@@ -61,7 +70,8 @@ export const matchHandlers: HandlerTable = {
     const m = matches.byId(ctx.fields.id);
     // Only its organiser sees a match that has not passed audit.
     if (!m || (!isPublic(m) && m.owner_id !== user?.id)) return fail('赛事不存在或未通过审核');
-    return ok({ match_detail: matchDetail(m, user?.id) });
+    // `count`: the paid sign-ups, which the earlier organiser view reads beside the detail
+    return ok({ match_detail: matchDetail(m, user?.id), count: signUpsOf(m.id).length });
   },
 
   [ServicesPaths.END_REGISTRATION]: (ctx) => {

@@ -12,6 +12,7 @@ import {
   type SeedProject,
 } from '../seed/matches';
 import { SERVED_CITY, SERVED_PROVINCE } from '../seed/system';
+import { storedKeyOfLink } from '../imageStore';
 import { pagedData } from '../paging';
 
 // The organiser's side of events and trainings: the own list with its audit states, publishing
@@ -162,13 +163,20 @@ function readInsurance(ctx: HandlerContext): SeedMatchInsurance[] {
   });
 }
 
-/** The list picture: a bare key, or the first of a JSON list of keys; "[]" or '' is none. */
+/** A cover entry as a key: a bare key, a {uri} record, or a link into the image store. */
+function coverKey(entry: unknown): string {
+  const value = isRecord(entry) ? entry.uri : entry;
+  if (typeof value !== 'string') return '';
+  return /^https?:/i.test(value) ? (storedKeyOfLink(value) ?? '') : value;
+}
+
+/** The list picture: a bare key, or the first of a JSON list of keys or {uri} records; "[]" or '' is none. */
 function readCover(value: string | undefined): string {
   const raw = (value ?? '').trim();
-  if (raw === '' || !raw.startsWith('[')) return raw;
+  if (!raw.startsWith('[')) return coverKey(raw);
   try {
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
+    return Array.isArray(list) ? coverKey(list[0]) : '';
   } catch {
     return '';
   }
@@ -236,6 +244,54 @@ function releaseMatch(ctx: HandlerContext) {
   return ok({ id: created.id }, '发布成功，请等待审核');
 }
 
+/** The place of the earlier editor, typed freely: a district line sets the district, any other text the address. */
+function readPlace(address: string, m: SeedMatch): { area: string; detail_address: string } {
+  const prefix = `${SERVED_PROVINCE} - ${SERVED_CITY} - `;
+  if (address.startsWith(prefix) && address.length > prefix.length)
+    return { area: address.slice(prefix.length), detail_address: m.detail_address };
+  return { area: m.area, detail_address: address };
+}
+
+/** The earlier editor's save of a published event: its own fields, by the owner only. */
+function saveRevise(ctx: HandlerContext) {
+  const user = requireOrganiser(ctx);
+  requireFields(ctx, 'match_id');
+  const m = ownMatch(user, ctx.fields.match_id);
+  requireFields(ctx, 'name', 'sport_id', 'types', 'price', 'address');
+  const sport = sportCategories.byId(ctx.fields.sport_id);
+  if (!sport) refuse('请选择项目');
+  const types = ctx.fields.types;
+  if (types !== '0' && types !== '1') refuse('参数错误：types');
+  const price = ctx.fields.price.trim();
+  if (!Number.isFinite(Number(price)) || Number(price) < 0) refuse('报名费有误');
+  const name = ctx.fields.name.trim();
+  if (name === '') refuse('缺少参数：name');
+  const times = readTimes(ctx);
+  const details = readBlocks(ctx);
+  const project = readProjects(ctx, m.project);
+  const insurance = readInsurance(ctx);
+  const cover = readCover(ctx.fields.details_cover);
+  if (cover === '') refuse('请编辑赛事详情');
+
+  const kept = new Set(project.map((p) => p.id));
+  const dropped = new Set(m.project.filter((p) => !kept.has(p.id)).map((p) => p.id));
+  matchSignUps.rows = matchSignUps.rows.filter((s) => s.match_id !== m.id || !dropped.has(s.project_id));
+  Object.assign(m, {
+    name,
+    sport_id: sport!.id,
+    types: Number(types) as 0 | 1,
+    price: Number(price).toFixed(2),
+    ...readPlace(ctx.fields.address.trim(), m),
+    ...times,
+    project,
+    insurance,
+    details,
+    is_open: ctx.fields.is_open === '0' ? 0 : 1,
+    cover,
+  });
+  return ok({ id: m.id }, '修改成功');
+}
+
 /** The sandbox's audit of a match: 1 passes it, 2 sends it back to audit, anything else rejects it. */
 export function setMatchAudit(id: unknown, isValid: unknown): boolean {
   const m = matches.byId(id);
@@ -264,6 +320,8 @@ export const organiserHandlers: HandlerTable = {
   },
 
   [ServicesPaths.MATCH_RELEASEMATCH]: releaseMatch,
+
+  [ServicesPaths.MATCH_SAVEREVISE]: saveRevise,
 
   [ServicesPaths.MATCH_DEL]: (ctx) => {
     const user = requireOrganiser(ctx);

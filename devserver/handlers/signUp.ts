@@ -1,6 +1,7 @@
 import { addCents, formatYuan, multiplyCents, parseCents, type Cents } from '../../src/core/money';
 import { SandboxPaths, ServicesPaths } from '../../src/core/ServicesPaths';
 import { fail, ok, raw, requireFields, requireUser, type HandlerContext, type HandlerTable, type RawReply } from '../core';
+import { escapeHtml, htmlPage } from '../html';
 import { sandboxLink } from '../origin';
 import { registerPayable } from '../seed/payments';
 import {
@@ -28,9 +29,6 @@ export function commitmentLetterLink(matchId: unknown): string {
 
 export const isCommitmentLetterPath = (path: string) => path.startsWith(LETTER_PREFIX);
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
 export function commitmentLetterPage(path: string): RawReply {
   const m = matches.byId(decodeURIComponent(path.slice(LETTER_PREFIX.length)));
   if (!m) return raw(404, 'not found');
@@ -43,13 +41,7 @@ export function commitmentLetterPage(path: string): RawReply {
     `四、${word}期间因本人原因造成的伤害与损失，由本人自行承担。`,
   ];
   const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('');
-  return raw(
-    200,
-    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-      `<title>参赛承诺书</title></head><body style="padding:0 16px;font-size:15px;line-height:1.7;color:#333">` +
-      `<h2 style="text-align:center">参赛承诺书</h2>${body}</body></html>`,
-    'text/html; charset=utf-8',
-  );
+  return htmlPage('参赛承诺书', `<h2 style="text-align:center">参赛承诺书</h2>${body}`);
 }
 
 // ---- the sign-up checks ----
@@ -235,6 +227,7 @@ export const signUpHandlers: HandlerTable = {
     const m = matches.byId(ctx.fields.id);
     if (!m) return fail('赛事不存在');
     if (m.owner_id !== user.id) return fail('无权查看该赛事的报名选手');
+    if (ctx.fields.type !== String(m.is_style)) return fail('参数错误：type');
     const project = m.project.find((p) => String(p.id) === ctx.fields.project_id);
     if (!project) return fail('报名单项不存在');
     const rows = matchSignUps.rows
@@ -250,4 +243,39 @@ export const signUpHandlers: HandlerTable = {
       }));
     return ok(rows);
   },
+
+  // One paid sign-up in full, for the match's organiser: fees, insurance, the team and every person.
+  [ServicesPaths.PLAY_DETAILS]: (ctx) => {
+    const user = requireUser(ctx);
+    requireFields(ctx, 'id');
+    const s = matchSignUps.byId(ctx.fields.id);
+    const m = s && isPaidSignUp(s) ? matches.byId(s.match_id) : undefined;
+    if (!s || !m) return fail('报名信息不存在');
+    if (m.owner_id !== user.id) return fail('无权查看该报名信息');
+    return ok(signUpDetails(s, m));
+  },
 };
+
+/** A sign-up as the organiser reads it; the seeded ones, made before the form, lack some values. */
+function signUpDetails(s: SeedSignUp, m: SeedMatch): Record<string, unknown> {
+  const project = m.project.find((p) => p.id === s.project_id);
+  const group = s.is_group === 1;
+  const details: Record<string, unknown> = {
+    signup_price: s.signup_price ?? formatYuan(parseCents(project?.price) ?? 0),
+    count: s.number,
+    insurance: (s.insurance ?? []).map(({ insurance_name, price, count }) => ({ insurance_name, price, count })),
+    price: s.price,
+    list: s.members.map((person, index) => ({
+      is_leader: person.is_leader ?? (group && index === 0 ? 1 : 0),
+      name: person.name,
+      mobile: person.mobile,
+      identity: person.identity,
+      height: person.height ?? '',
+      weight: person.weight ?? '',
+      clothes_num: person.clothes_num ?? '',
+      shoes_num: person.shoes_num ?? '',
+    })),
+  };
+  if (group) details.teamInfo = { group_name: s.group_name, coach_name: s.coach_name ?? '', coach_tel: s.coach_tel ?? '' };
+  return details;
+}

@@ -75,6 +75,8 @@ export interface SeedMatch {
   result_link: string;
   /** 1: the sign-up is open to the public. */
   is_open: number;
+  /** The sign-up fee the organiser set in the earlier editor; unset, the lowest project fee is shown. */
+  price?: string;
   create_time: string;
 }
 
@@ -190,7 +192,9 @@ function match(draft: MatchDraft): SeedMatch {
   };
 }
 
-const resultLink = (id: number) => `${SITE}result/${id}`;
+/** Where the result page of a match is served. */
+export const RESULT_PAGE_PREFIX = `${SITE}result/`;
+export const resultLink = (id: number) => `${RESULT_PAGE_PREFIX}${id}`;
 
 function seedMatches(): SeedMatch[] {
   return [
@@ -925,9 +929,10 @@ export function matchDetail(m: SeedMatch, userId: number | undefined): Record<st
     sport_name: sportName(m.sport_id),
     types: m.types,
     types_name: m.types === 0 ? '线上' : '线下',
-    price: prices.length > 0 ? Math.min(...prices).toFixed(2) : '0.00',
+    price: m.price ?? (prices.length > 0 ? Math.min(...prices).toFixed(2) : '0.00'),
     details_cover: m.cover,
-    project_text: m.project.map((p) => p.name).join(','),
+    // the projects as the earlier editor loads them
+    project_text: m.project.map((p) => ({ ...p })),
     is_open: m.is_open,
     // the organiser offers insurance with the sign-up
     payInsurance: m.insurance.length > 0 ? 1 : 0,

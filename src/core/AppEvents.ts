@@ -44,9 +44,16 @@ export interface InsuranceProductChoice {
   price: number | string;
 }
 
+/** Details for the editor of a published event: the blocks, and cover pictures (keys or links). */
+export interface EventDetailsFill {
+  details?: unknown;
+  details_cover?: readonly unknown[];
+}
+
 export interface AppEventMap {
   trueChecked: InsuranceProductChoice;
   falseChecked: InsuranceProductChoice;
+  data: EventDetailsFill;
 }
 
 /** The app-wide emitter. */

@@ -264,6 +264,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   blockInput: {
+    outlineStyle: 'solid',
     outlineWidth: 0,
     minHeight: 60,
     paddingTop: 10,

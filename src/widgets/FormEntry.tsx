@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   entryInput: {
+    outlineStyle: 'solid',
     outlineWidth: 0,
     flex: 1,
     height: 50,
@@ -245,6 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   textArea: {
+    outlineStyle: 'solid',
     outlineWidth: 0,
     minHeight: 100,
     marginTop: 10,

@@ -40,6 +40,11 @@ export interface SegmentedTabViewProps<T extends SegmentedTab> {
   onIndexChange?: (index: number, tab: T) => void;
   /** The titles scroll when there are more than this many tabs (default 5); otherwise they share the width. */
   maxFixedTabs?: number;
+  /**
+   * A fixed width for the indicator, centred in its tab, instead of the title's width; tabs of a
+   * scrolling bar are then at least this wide.
+   */
+  indicatorWidth?: number;
   swipeEnabled?: boolean;
   /** height of the title bar (default the theme's) */
   barHeight?: number;
@@ -101,6 +106,7 @@ interface IndicatorProps {
   titleWidths: Record<string, number>;
   keys: readonly string[];
   color: string;
+  fixedWidth?: number;
 }
 
 /** Where each tab's indicator starts and how wide it is: under the title, centred in its tab. */
@@ -125,8 +131,8 @@ export function indicatorFrames(
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The line under the shown title, following the pages as they are swiped. */
-function TitleIndicator({ position, count, getTabWidth, titleWidths, keys, color }: IndicatorProps) {
-  const frames = indicatorFrames(count, getTabWidth, (i) => titleWidths[keys[i]]);
+function TitleIndicator({ position, count, getTabWidth, titleWidths, keys, color, fixedWidth }: IndicatorProps) {
+  const frames = indicatorFrames(count, getTabWidth, (i) => fixedWidth ?? titleWidths[keys[i]]);
   const lefts = frames?.map((f) => f.left) ?? [];
   const widths = frames?.map((f) => f.width) ?? [];
   const range = lefts.map((_, i) => i);
@@ -160,7 +166,7 @@ function TitleIndicator({ position, count, getTabWidth, titleWidths, keys, color
 /**
  * The app's one tab view: a bar of titles over one page per tab. Up to five tabs share the bar's
  * width; more make the bar scroll and follow the shown tab. The indicator is a line as wide as
- * the shown title. Pages are drawn by a function, all at once or each when first shown.
+ * the shown title, or as the caller sets it. Pages are drawn by a function, all at once or each when first shown.
  */
 export function SegmentedTabView<T extends SegmentedTab>({
   tabs,
@@ -170,6 +176,7 @@ export function SegmentedTabView<T extends SegmentedTab>({
   index: givenIndex,
   onIndexChange,
   maxFixedTabs = MAX_FIXED_TABS,
+  indicatorWidth,
   swipeEnabled = true,
   barHeight = Theme.sbHeight,
   height,
@@ -243,7 +250,7 @@ export function SegmentedTabView<T extends SegmentedTab>({
             style={[
               styles.tab,
               { height: barHeight },
-              scrollable ? styles.scrollTab : { width: defaultTabWidth },
+              scrollable ? [styles.scrollTab, { minWidth: indicatorWidth }] : { width: defaultTabWidth },
             ]}
           >
             <Text
@@ -264,6 +271,7 @@ export function SegmentedTabView<T extends SegmentedTab>({
           titleWidths={titleWidths}
           keys={keys}
           color={indicatorColor}
+          fixedWidth={indicatorWidth}
         />
       )}
     />

@@ -1,12 +1,20 @@
 // Browser build of the in-app web page: the page shows in a sandboxed frame.
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { WebPageFrame, useWebPage, webPageStyles, type WebContentProps, type WebPageProps } from './WebPageShared';
+import {
+  WebPageFrame,
+  useWebPage,
+  webPageStyles,
+  type HtmlContentProps,
+  type WebContentProps,
+  type WebPageProps,
+} from './WebPageShared';
 
 export {
   BAD_LINK_TEXT,
   DEFAULT_PAGE_TITLE,
   isWebLink,
+  type HtmlContentProps,
   type WebContentProps,
   type WebPageParams,
   type WebPageProps,
@@ -41,6 +49,27 @@ export function WebContent({ uri, title, style, onLoadEnd }: WebContentProps) {
         referrerPolicy: 'no-referrer',
         onLoad: onLoadEnd,
         onError: onLoadEnd,
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+      })}
+    </View>
+  );
+}
+
+/**
+ * Typed HTML in a frame with every sandbox flag off: no scripts, forms, pop-ups or top
+ * navigation, and an origin of its own.
+ */
+export function HtmlContent({ html, title, style }: HtmlContentProps) {
+  return (
+    <View style={[webPageStyles.web, style]}>
+      {createElement('iframe', {
+        // a new frame for new text: a frame whose text is swapped in place may keep showing the old
+        key: html,
+        'data-testid': 'html-content-view',
+        srcDoc: html,
+        title,
+        sandbox: '',
+        referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
       })}
     </View>

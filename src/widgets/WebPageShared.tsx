@@ -28,6 +28,13 @@ export interface WebContentProps {
   onLoadEnd?: () => void;
 }
 
+/** A page made of HTML that someone typed: shown inert, without scripts or navigation. */
+export interface HtmlContentProps {
+  html: string;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 export interface WebPageProps {
   route?: Pick<RouteProp<ParamListBase>, 'params'>;
 }

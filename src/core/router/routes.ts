@@ -25,20 +25,28 @@ import { ShRegisterCard } from '../../pages/account/ShRegisterCard';
 import { Welcome } from '../../pages/account/Welcome';
 import { XhRegisterCard } from '../../pages/account/XhRegisterCard';
 import { ActivityDetail } from '../../pages/event/ActivityDetail';
+import { ActivityResult } from '../../pages/event/ActivityResult';
 import { ActivityEvents } from '../../pages/event/ActivityEvents';
 import { AddaSingle } from '../../pages/event/AddaSingle';
+import { ChangerCompetitionParticulars } from '../../pages/event/ChangerCompetitionParticulars';
 import { CompetitionManager } from '../../pages/event/CompetitionManager';
+import { CompetitionParticulars } from '../../pages/event/CompetitionParticulars';
+import { Contestant } from '../../pages/event/Contestant';
+import { ContestantSelfInfo } from '../../pages/event/ContestantSelfInfo';
 import { EventDetails } from '../../pages/event/EventDetails';
+import { GameResult } from '../../pages/event/GameResult';
 import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
 import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
 import { MyCompetition } from '../../pages/event/MyCompetition';
 import { MyTrain } from '../../pages/event/MyTrain';
 import { PublishEvent } from '../../pages/event/PublishEvent';
+import { PublishTraining } from '../../pages/event/PublishTraining';
 import { OrderCreate } from '../../pages/event/OrderCreate';
 import { OrderMatchPay } from '../../pages/event/OrderMatchPay';
 import { ShowCommitmentBook } from '../../pages/event/ShowCommitmentBook';
 import { Train } from '../../pages/event/Train';
 import { TrainingManagement } from '../../pages/event/TrainingManagement';
+import { UploadTheResult } from '../../pages/event/UploadTheResult';
 import { GymManager } from '../../pages/merchant/GymManager';
 import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
 import { PublishGym } from '../../pages/merchant/PublishGym';
@@ -114,22 +122,22 @@ export const screens = {
   ShowCommitmentBook,
   OrderCreate,
   OrderMatchPay,
-  Contestant: PendingScreen,
-  ContestantSelfInfo: PendingScreen,
+  Contestant,
+  ContestantSelfInfo,
   MyCompetition,
   MyTrain,
   InsuranceRegister,
   CompetitionManager,
   PublishEvent,
-  PublishTraining: PendingScreen,
+  PublishTraining,
   AddaSingle,
   EventDetails,
-  UploadTheResult: PendingScreen,
-  ActivityResult: PendingScreen,
-  GameResult: PendingScreen,
+  UploadTheResult,
+  ActivityResult,
+  GameResult,
   TrainingManagement,
-  CompetitionParticulars: PendingScreen,
-  ChangerCompetitionParticulars: PendingScreen,
+  CompetitionParticulars,
+  ChangerCompetitionParticulars,
   // Home, news, personal centre and wallet
   Step,
   MyMessage: PendingScreen,

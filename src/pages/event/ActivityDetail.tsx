@@ -239,22 +239,16 @@ export function ActivityDetail({ route }: ActivityDetailProps) {
     if (!record || buttons.length === 0) return null;
     const label = (button: BarButton) => BUTTON_TITLES[button](record);
     return (
-      <View style={styles.bar} testID="detail-bar">
-        {buttons.map((button) => {
-          const primary = PRIMARY.has(button);
-          return (
-            <TouchableOpacity
-              key={button}
-              accessibilityRole="button"
-              style={[styles.barButton, primary ? styles.primary : styles.secondary]}
-              activeOpacity={button === 'signedUp' ? 1 : 0.8}
-              onPress={() => onPressButton(button, record)}
-            >
-              <Text style={[styles.barText, primary ? styles.primaryText : styles.secondaryText]}>{label(button)}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <DetailBar
+        testID="detail-bar"
+        buttons={buttons.map((button) => ({
+          key: button,
+          title: label(button),
+          primary: PRIMARY.has(button),
+          inert: button === 'signedUp',
+          onPress: () => onPressButton(button, record),
+        }))}
+      />
     );
   };
 
@@ -315,73 +309,152 @@ function DetailBody({
   ];
   return (
     <View>
-      <View style={styles.heading}>
-        <Text style={styles.name} numberOfLines={3}>
-          {textOf(record.name)}
-        </Text>
-        {lines.map((line) => (
-          <View key={line}>
-            <HorizontalLine />
-            <Text style={styles.headingLine}>{line}</Text>
-          </View>
-        ))}
-      </View>
+      <MatchHeading name={record.name} lines={lines} />
 
-      <View style={styles.table}>
-        <View style={[styles.tableRow, styles.tableHeader]}>
-          <Text style={[styles.cell, styles.headerText]}>单项名</Text>
-          <Text style={[styles.cell, styles.headerText]}>类型/费用</Text>
-          <Text style={[styles.cell, styles.wideCell, styles.headerText]}>备注</Text>
+      <MatchProjectTable
+        projects={record.project}
+        typeHeading="类型/费用"
+        typeCell={projectTypeCell}
+        onPressProject={onPressProject}
+      />
+
+      <MatchInsuranceCards insurance={record.insurance} />
+      <MatchDetailBlocks event={isEvent(record)} details={record.details} />
+    </View>
+  );
+}
+
+/** The match's name over its heading lines, each under a hairline. */
+export function MatchHeading({ name, lines }: { name: unknown; lines: readonly string[] }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.name} numberOfLines={3}>
+        {textOf(name)}
+      </Text>
+      {lines.map((line) => (
+        <View key={line}>
+          <HorizontalLine />
+          <Text style={styles.headingLine}>{line}</Text>
         </View>
-        {listOf<MatchProject>(record.project).map((project, index) => (
+      ))}
+    </View>
+  );
+}
+
+export interface DetailBarButton {
+  key: string;
+  title: string;
+  primary: boolean;
+  /** Only tells a state: no press feedback. */
+  inert?: boolean;
+  onPress: () => void;
+}
+
+/** The bar of actions at the bottom of a match's page. */
+export function DetailBar({ buttons, testID }: { buttons: readonly DetailBarButton[]; testID: string }) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {buttons.map((button) => (
+        <TouchableOpacity
+          key={button.key}
+          accessibilityRole="button"
+          style={[styles.barButton, button.primary ? styles.primary : styles.secondary]}
+          activeOpacity={button.inert ? 1 : 0.8}
+          onPress={button.onPress}
+        >
+          <Text style={[styles.barText, button.primary ? styles.primaryText : styles.secondaryText]}>{button.title}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export interface MatchProjectTableProps {
+  projects: unknown;
+  typeHeading: string;
+  typeCell: (project: MatchProject) => string;
+  /** Given, a row opens its project. */
+  onPressProject?: (project: MatchProject) => void;
+}
+
+/** The projects in a table: name, type, remarks. */
+export function MatchProjectTable({ projects, typeHeading, typeCell, onPressProject }: MatchProjectTableProps) {
+  return (
+    <View style={styles.table}>
+      <View style={[styles.tableRow, styles.tableHeader]}>
+        <Text style={[styles.cell, styles.headerText]}>单项名</Text>
+        <Text style={[styles.cell, styles.headerText]}>{typeHeading}</Text>
+        <Text style={[styles.cell, styles.wideCell, styles.headerText]}>备注</Text>
+      </View>
+      {listOf<MatchProject>(projects).map((project, index) => {
+        const cells = (
+          <>
+            <Text style={[styles.cell, styles.centred]}>{textOf(project.name)}</Text>
+            <Text style={styles.cell}>{typeCell(project)}</Text>
+            <Text style={[styles.cell, styles.wideCell]} numberOfLines={4}>
+              {textOf(project.remarks)}
+            </Text>
+          </>
+        );
+        return onPressProject ? (
           <TouchableOpacity
             key={String(project.id ?? index)}
             style={styles.tableRow}
             onPress={() => onPressProject(project)}
             accessibilityRole="button"
           >
-            <Text style={[styles.cell, styles.centred]}>{textOf(project.name)}</Text>
-            <Text style={styles.cell}>{projectTypeCell(project)}</Text>
-            <Text style={[styles.cell, styles.wideCell]} numberOfLines={4}>
-              {textOf(project.remarks)}
-            </Text>
+            {cells}
           </TouchableOpacity>
-        ))}
-      </View>
-
-      {listOf<MatchInsurance>(record.insurance).map((insurance, index) => (
-        <View key={String(insurance.insurance_id ?? index)} style={styles.insuranceCard}>
-          <View style={styles.insuranceLeft}>
-            <Text style={styles.insuranceName}>{textOf(insurance.name)}</Text>
-            <Text style={styles.insurancePrice}>￥{textOf(insurance.price)}/人</Text>
+        ) : (
+          <View key={String(project.id ?? index)} style={styles.tableRow} testID="project-row">
+            {cells}
           </View>
-          <Text style={insurance.type === 1 ? styles.mandatory : styles.optional}>
-            {insurance.type === 1 ? '必选' : '选购'}
-          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One card per insurance the match offers: name, price per person, mandatory or optional. */
+export function MatchInsuranceCards({ insurance }: { insurance: unknown }) {
+  return (
+    <>
+      {listOf<MatchInsurance>(insurance).map((entry, index) => (
+        <View key={String(entry.insurance_id ?? index)} style={styles.insuranceCard}>
+          <View style={styles.insuranceLeft}>
+            <Text style={styles.insuranceName}>{textOf(entry.name)}</Text>
+            <Text style={styles.insurancePrice}>￥{textOf(entry.price)}/人</Text>
+          </View>
+          <Text style={entry.type === 1 ? styles.mandatory : styles.optional}>{entry.type === 1 ? '必选' : '选购'}</Text>
         </View>
       ))}
+    </>
+  );
+}
 
-      <View style={styles.details}>
-        <View style={styles.detailsHeading}>
-          <View style={styles.headingBar} />
-          <Text style={styles.detailsTitle}>{isEvent(record) ? '赛事详情' : '培训详情'}</Text>
-        </View>
-        {listOf<MatchBlock>(record.details).map((block, index) =>
-          block.type === FormFieldType.IMAGE ? (
-            <ImageView
-              key={String(block.key ?? index)}
-              source={{ uri: textOf(block.value) }}
-              maxImageWidth={Theme.windowWidth - 30}
-              style={styles.blockPicture}
-              testID="detail-picture"
-            />
-          ) : (
-            <Text key={String(block.key ?? index)} style={styles.blockText}>
-              {textOf(block.value)}
-            </Text>
-          ),
-        )}
+/** The details under their heading: a picture for each "image" block, text for every other. */
+export function MatchDetailBlocks({ event, details }: { event: boolean; details: unknown }) {
+  return (
+    <View style={styles.details}>
+      <View style={styles.detailsHeading}>
+        <View style={styles.headingBar} />
+        <Text style={styles.detailsTitle}>{event ? '赛事详情' : '培训详情'}</Text>
       </View>
+      {listOf<MatchBlock>(details).map((block, index) =>
+        block.type === FormFieldType.IMAGE ? (
+          <ImageView
+            key={String(block.key ?? index)}
+            source={{ uri: textOf(block.value) }}
+            maxImageWidth={Theme.windowWidth - 30}
+            style={styles.blockPicture}
+            testID="detail-picture"
+          />
+        ) : (
+          <Text key={String(block.key ?? index)} style={styles.blockText}>
+            {textOf(block.value)}
+          </Text>
+        ),
+      )}
     </View>
   );
 }

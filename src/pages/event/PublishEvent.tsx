@@ -3,11 +3,10 @@
 // toast. Values that go to the server unchanged are kept in one record; typing stores into it
 // without redrawing, while choices, pickers and sub-screens redraw the form.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { ActionButton } from '../../core/ActionButton';
 import { Constants, MatchStyle, PageFlag, type DistrictItem } from '../../core/Constants';
-import { Images } from '../../core/Images';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
 import type { DateTimeValue } from '../../core/overlay/DateTimePicker';
 import { ToastManager } from '../../core/overlay/ToastManager';
@@ -16,17 +15,25 @@ import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
-import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
-import { CheckBox } from '../../widgets/CheckBox';
-import { CheckButton } from '../../widgets/CheckButton';
 import { serialiseBlocks, type ContentBlock } from '../../widgets/contentBlocks';
-import { InsuranceOptionList, type InsuranceOption } from '../../widgets/InsuranceOptionList';
+import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
-import { ProjectType, type NewMatchProject } from './AddaSingle';
+import type { NewMatchProject } from './AddaSingle';
+import {
+  ChoiceRow,
+  eventFormStyles,
+  InputRow,
+  InsuranceSection,
+  limitByKind,
+  OpenRow,
+  PeriodRow,
+  ProjectsSection,
+  showModeSheet,
+  showSportSheet,
+} from './EventFormRows';
 
 const SERVED_PROVINCE = '山东省';
 
@@ -284,27 +291,11 @@ export function PublishEvent({ route }: PublishEventProps) {
     if (editing) void requestEventDetailInfo();
   }, [editing, getSportCategory, requestEventDetailInfo]);
 
-  const onPressSport = () => {
-    Keyboard.dismiss();
-    ActionsManager.show({
-      title: `选择${kind}项目`,
-      actions: sports.map((sport) => ({
-        title: sport.name,
-        onPress: () => set({ sport_id: sport.sport_id, sport_name: sport.name }),
-      })),
-    });
-  };
+  const onPressSport = () =>
+    showSportSheet(`选择${kind}项目`, sports, (sport) => set({ sport_id: sport.sport_id, sport_name: sport.name }));
 
-  const onPressType = () => {
-    Keyboard.dismiss();
-    ActionsManager.show({
-      title: `选择${kind}类型`,
-      actions: [
-        { title: '线上', onPress: () => set({ types: 0, types_name: '线上' }) },
-        { title: '线下', onPress: () => set({ types: 1, types_name: '线下' }) },
-      ],
-    });
-  };
+  const onPressType = () =>
+    showModeSheet(`选择${kind}类型`, ['线上', '线下'], (types, types_name) => set({ types, types_name }));
 
   const onPressTime = (field: TimeField) => {
     Keyboard.dismiss();
@@ -327,20 +318,6 @@ export function PublishEvent({ route }: PublishEventProps) {
     RouterHelper.navigate(`${kind}详情`, 'EventDetails', {
       details: detailsForEditor(form.current.details, kind),
       onCallBack: (details: ContentBlock[]) => set({ details }),
-    });
-  };
-
-  const onPressAddProject = () => {
-    RouterHelper.navigate('', 'AddaSingle', {
-      // onto the list as it is then: an event that loaded meanwhile keeps its projects
-      onCallBack: (projects: NewMatchProject[]) => set({ project: [...form.current.project, ...projects] }),
-    });
-  };
-
-  const onPressAddInsurance = () => {
-    // The list changes only when the picker is saved; its back arrow keeps what the form has.
-    RouterHelper.navigate('', 'InsuranceRegister', {
-      onCallBack: (insurance: InsuranceOption[]) => set({ insurance }),
     });
   };
 
@@ -384,7 +361,7 @@ export function PublishEvent({ route }: PublishEventProps) {
   return (
     <PageContainer fitIPhoneX={false}>
       <NavigationBar title={`${editing ? '修改' : '发布'}${kind}`} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={eventFormStyles.page} contentContainerStyle={eventFormStyles.content}>
         <ChoiceRow title="选择项目" value={text(values.sport_name)} hint="选择项目" onPress={onPressSport} />
         <HorizontalLine />
         <ChoiceRow
@@ -394,18 +371,13 @@ export function PublishEvent({ route }: PublishEventProps) {
           onPress={onPressType}
         />
         <HorizontalLine />
-        <View style={styles.row}>
-          <Text style={styles.label}>{`${kind}名称`}</Text>
-          <TextInput
-            key={`name-${inputsVersion}`}
-            style={styles.input}
-            defaultValue={text(values.name)}
-            placeholder={`请输入${kind}名称`}
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            onChangeText={(name) => set({ name }, false)}
-          />
-        </View>
+        <InputRow
+          key={`name-${inputsVersion}`}
+          title={`${kind}名称`}
+          defaultValue={text(values.name)}
+          placeholder={`请输入${kind}名称`}
+          onChangeText={(name) => set({ name }, false)}
+        />
         <HorizontalLine />
         <PeriodRow
           title="报名时间"
@@ -423,19 +395,14 @@ export function PublishEvent({ route }: PublishEventProps) {
           onPress={onPressAddress}
         />
         <HorizontalLine />
-        <View style={styles.row}>
-          <Text style={styles.label}>详细地址</Text>
-          <TextInput
-            key={`address-${inputsVersion}`}
-            style={styles.input}
-            defaultValue={text(values.detail_address)}
-            placeholder="请输入详细地址"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            onChangeText={(detail_address) => set({ detail_address }, false)}
-          />
-        </View>
-        <View style={styles.gap} />
+        <InputRow
+          key={`address-${inputsVersion}`}
+          title="详细地址"
+          defaultValue={text(values.detail_address)}
+          placeholder="请输入详细地址"
+          onChangeText={(detail_address) => set({ detail_address }, false)}
+        />
+        <View style={eventFormStyles.gap} />
         <PeriodRow
           title={`${kind}时间`}
           start={text(values.match_stime)}
@@ -447,52 +414,25 @@ export function PublishEvent({ route }: PublishEventProps) {
         <HorizontalLine />
         <ChoiceRow title={`${kind}详情`} value="编辑" hint="" onPress={onPressDetails} />
         <HorizontalLine />
-        <View style={styles.section}>
-          <Text style={styles.heading}>{`${kind}分组`}</Text>
-          {values.project.map((project, index) => (
-            <ProjectLine
-              key={index}
-              project={project}
-              onPressDelete={() => set({ project: withoutProjectAt(form.current.project, index) })}
-            />
-          ))}
-          <TouchableOpacity accessibilityRole="button" style={styles.outlined} onPress={onPressAddProject}>
-            <Text style={styles.outlinedText}>添加单项</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.insuranceBlock}>
-          <Text style={[styles.heading, styles.insuranceHeading]}>选择保险</Text>
-          <View style={styles.radios}>
-            <CheckButton
-              title="需要购买保险"
-              checked={insuranceWanted === true}
-              style={styles.radio}
-              onPress={() => setInsuranceWanted(true)}
-            />
-            <CheckButton
-              title="不需要购买保险"
-              checked={insuranceWanted === false}
-              style={styles.radio}
-              onPress={() => setInsuranceWanted(false)}
-            />
-          </View>
-          <InsuranceOptionList list={values.insurance} onChange={(insurance) => set({ insurance })} />
-          {insuranceWanted === true ? (
-            <View style={styles.addInsurance}>
-              <TouchableOpacity accessibilityRole="button" style={styles.outlined} onPress={onPressAddInsurance}>
-                <Text style={styles.outlinedText}>添加保险</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </View>
-        <View style={[styles.row, styles.openRow]}>
-          <Text style={styles.label}>报名人员是否公开</Text>
-          <CheckBox checked={openMarked} title="公开" style={styles.openBox} onPress={onPressOpen} />
-        </View>
+        <ProjectsSection
+          heading={`${kind}分组`}
+          projects={values.project}
+          limitOf={(project) => limitByKind(project as { types?: unknown; min?: unknown; max?: unknown })}
+          onPressDelete={(index) => set({ project: withoutProjectAt(form.current.project, index) })}
+          // onto the list as it is then: an event that loaded meanwhile keeps its projects
+          onAdd={(projects) => set({ project: [...form.current.project, ...projects] })}
+        />
+        <View style={eventFormStyles.gap} />
+        <InsuranceSection
+          wanted={insuranceWanted}
+          onWanted={setInsuranceWanted}
+          list={values.insurance}
+          onChange={(insurance) => set({ insurance })}
+        />
+        <OpenRow title="报名人员是否公开" checked={openMarked} onPress={onPressOpen} />
         <ActionButton
           title={editing ? '立即保存' : '立即发布'}
-          style={[SignFormStyles.submitBtnItem, styles.submit]}
+          style={[SignFormStyles.submitBtnItem, eventFormStyles.submit]}
           titleStyle={SignFormStyles.submitBtnTitle}
           onPress={() => void commit()}
         />
@@ -500,138 +440,3 @@ export function PublishEvent({ route }: PublishEventProps) {
     </PageContainer>
   );
 }
-
-function ChoiceRow({ title, value, hint, onPress }: { title: string; value: string; hint: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.label}>{title}</Text>
-      <Text style={[styles.value, value === '' ? styles.hint : null]} numberOfLines={1}>
-        {value || hint}
-      </Text>
-      <Image source={Images.icon_arrow_right} style={styles.arrow} resizeMode="contain" />
-    </TouchableOpacity>
-  );
-}
-
-interface PeriodRowProps {
-  title: string;
-  start: string;
-  end: string;
-  endHint: string;
-  onPressStart: () => void;
-  onPressEnd: () => void;
-}
-
-function PeriodRow({ title, start, end, endHint, onPressStart, onPressEnd }: PeriodRowProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{title}</Text>
-      <View style={styles.period}>
-        <TouchableOpacity accessibilityRole="button" style={styles.time} onPress={onPressStart}>
-          <Text style={[styles.timeText, start === '' ? styles.hint : null]} numberOfLines={1}>
-            {start || '开始时间'}
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.dash} />
-        <TouchableOpacity accessibilityRole="button" style={styles.time} onPress={onPressEnd}>
-          <Text style={[styles.timeText, end === '' ? styles.hint : null]} numberOfLines={1}>
-            {end || endHint}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-}
-
-function ProjectLine({ project, onPressDelete }: { project: MatchProject; onPressDelete: () => void }) {
-  const single = Number(project.types) === ProjectType.SINGLE;
-  const group = project as { min?: unknown; max?: unknown };
-  return (
-    <View style={styles.project} testID="event-project">
-      <View style={styles.projectInfo}>
-        <Text style={styles.projectName} numberOfLines={1}>
-          {text(project.name)}
-        </Text>
-        <Text style={styles.projectMeta}>{single ? '单人报名' : '小组报名'}</Text>
-        <Text style={styles.projectMeta}>
-          {single ? '每组限定人数:1' : `每组限定人数:${text(group.min)}-${text(group.max)}`}
-        </Text>
-      </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="删除单项"
-        style={styles.projectDelete}
-        onPress={onPressDelete}
-      >
-        <Image source={Images.icon_trash} style={styles.trash} resizeMode="contain" />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
-  content: { paddingBottom: 30 },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  label: { flexShrink: 0, fontSize: 15, color: '#333' },
-  value: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 14, color: '#333' },
-  hint: { color: '#999' },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
-  input: {
-    outlineWidth: 0,
-    flex: 1,
-    height: 50,
-    marginLeft: 10,
-    padding: 0,
-    textAlign: 'right',
-    fontSize: 14,
-    color: '#333',
-  },
-  period: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  time: { flexShrink: 1, paddingVertical: 15 },
-  timeText: { fontSize: 13, color: '#333' },
-  dash: { width: 10, height: StyleSheet.hairlineWidth * 2, marginHorizontal: 6, backgroundColor: '#999' },
-  gap: { height: 10 },
-  section: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 12, backgroundColor: '#fff' },
-  heading: { fontSize: 15, color: '#333' },
-  project: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    paddingVertical: 10,
-    paddingLeft: 12,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.borderColor,
-  },
-  projectInfo: { flex: 1 },
-  projectName: { fontSize: 15, color: '#333' },
-  projectMeta: { marginTop: 4, fontSize: 12, color: '#666' },
-  projectDelete: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
-  trash: { width: 18, height: 18 },
-  outlined: {
-    height: 40,
-    marginTop: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Theme.themeColor,
-    backgroundColor: '#fff',
-  },
-  outlinedText: { fontSize: 15, color: Theme.themeColor },
-  insuranceBlock: { paddingTop: 12, paddingBottom: 2, backgroundColor: '#fff' },
-  insuranceHeading: { paddingHorizontal: 15 },
-  radios: { flexDirection: 'row', marginTop: 12, marginBottom: 12, paddingHorizontal: 15 },
-  radio: { marginRight: 25 },
-  addInsurance: { paddingHorizontal: 15, paddingBottom: 10 },
-  openRow: { marginTop: 10 },
-  openBox: { marginLeft: 'auto' },
-  submit: { marginTop: 30, marginHorizontal: 15 },
-});

@@ -144,6 +144,21 @@ describe('SegmentedTabView: the bar', () => {
     expect(translateX + 0.5 - scaleX / 2).toBeCloseTo(tabWidth + (tabWidth - 44) / 2);
   });
 
+  it('a caller-set indicator width holds whatever the title, centred in its tab', () => {
+    show({ initialIndex: 2, indicatorWidth: 50 });
+    // no title has been measured: the set width needs none
+    const [{ translateX }, { scaleX }] = indicator().transform as [{ translateX: number }, { scaleX: number }];
+    const tabWidth = WIDTH / 3;
+    expect(scaleX).toBe(50);
+    expect(translateX + 0.5 - scaleX / 2).toBeCloseTo(2 * tabWidth + (tabWidth - 50) / 2);
+  });
+
+  it('a scrolling bar with a set indicator width makes each tab at least that wide', () => {
+    show({ tabs: titles('甲', '乙'), maxFixedTabs: 0, indicatorWidth: 120 });
+    expect(screen.getByTestId('tab-view-bar').props.scrollEnabled).toBe(true);
+    expect(screen.getAllByRole('tab').map((t) => StyleSheet.flatten(t.props.style).minWidth)).toEqual([120, 120]);
+  });
+
   it('no indicator is drawn before the titles are measured', () => {
     show();
     expect(screen.queryByTestId('tab-indicator')).toBeNull();

@@ -4,7 +4,7 @@ import { ActionsManager } from '../../core/overlay/ActionsManager';
 import { WebPage, isWebLink } from '../WebPage';
 // The browser build's twin, tested here under its own name.
 // eslint-disable-next-line import/no-duplicates
-import { WebPage as BrowserWebPage, frameSandbox } from '../WebPage.web';
+import { HtmlContent as BrowserHtmlContent, WebPage as BrowserWebPage, frameSandbox } from '../WebPage.web';
 
 const route = (params?: object) => ({ params });
 const NEWS = 'https://korvana.example/news/7';
@@ -140,5 +140,14 @@ describe('WebPage in the browser build', () => {
     ['http://127.0.0.1:8080/page.html', 'http://127.0.0.1:8080', false],
   ])('frame of %p inside %p keeps its own origin: %p', (uri, app, sameOrigin) => {
     expect(frameSandbox(uri, app).includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
+  it('shows typed HTML in a frame with every sandbox flag off, from its own text rather than a link', () => {
+    const html = '<p>冠军</p><script>parent.ran = true</script>';
+    render(<BrowserHtmlContent html={html} title="比赛结果" />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.srcDoc).toBe(html);
+    expect(frame.props.sandbox).toBe('');
+    expect(frame.props.src).toBeUndefined();
   });
 });
