@@ -20,10 +20,11 @@ import { walletHandlers as wallet } from './wallet';
 import { profileHandlers as profile } from './profile';
 import { organiserHandlers as organiser } from './organiser';
 import { merchantVenueHandlers as merchantVenue } from './merchantVenue';
+import { messageHandlers as messages } from './messages';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, signUp, wallet, profile, organiser, merchantVenue];
+const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, pay, insurance, match, signUp, wallet, profile, organiser, merchantVenue, messages];
 
 // Registration and feedback come after home: the feedback area answers the contact by role, in
 // place of home's one contact for all.

@@ -44,6 +44,9 @@ import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
 import { PublishGym } from '../../pages/merchant/PublishGym';
 import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
+import { MessageDetails } from '../../pages/mine/MessageDetails';
+import { MyMessage } from '../../pages/mine/MyMessage';
+import { RelatedToMe } from '../../pages/mine/RelatedToMe';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
 import { OrderBookCoupon } from '../../pages/venue/OrderBookCoupon';
@@ -129,13 +132,13 @@ export const screens = {
   ChangerCompetitionParticulars: PendingScreen,
   // Home, news, personal centre and wallet
   Step,
-  MyMessage: PendingScreen,
-  MessageDetails: PendingScreen,
+  MyMessage,
+  MessageDetails,
   MyProfile: PendingScreen,
   MyCompanyProfile: PendingScreen,
   NewsDetail,
   MoreNewsList,
-  RelatedToMe: PendingScreen,
+  RelatedToMe,
   MyAccount,
   Association,
   CommercialTenant,
