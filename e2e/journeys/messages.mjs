@@ -3,23 +3,12 @@ export const title =
 
 const ALL = '数据已全部加载完毕';
 
-const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function unread(t, token) {
   const reply = await t.api('/api/system/resources', { token });
   return reply.data.new_message;
 }
 
-async function scrollToFooter(t, firstRow) {
-  const box = await visible(t, firstRow).boundingBox();
-  for (let i = 0; i < 20; i += 1) {
-    if (await t.page.getByText(ALL, { exact: true }).filter({ visible: true }).count()) return;
-    await t.page.mouse.move(box.x + 50, box.y + 100);
-    await t.page.mouse.wheel(0, 2000);
-    await t.sleep(400);
-  }
-  throw new Error('the list never showed its closing line');
-}
+const visible = (t, text) => t.visible(text).first();
 
 export default async function journey(t) {
   const personal = await t.seedLogin('personal');
@@ -33,11 +22,9 @@ export default async function journey(t) {
   await t.sleep(600);
   await t.screenshot('first-page');
 
-  await scrollToFooter(t, '订单待支付');
+  await t.scrollUntil(visible(t, '订单待支付'), ALL);
   const pages = (await t.requests()).filter((r) => r.path === '/api/System/index').map((r) => r.fields.page);
   if (JSON.stringify(pages) !== '["1","2"]') throw new Error(`pages asked: ${JSON.stringify(pages)}`);
-  const footer = t.page.getByText(ALL, { exact: true }).first();
-  await footer.scrollIntoViewIfNeeded();
   await visible(t, '订单已核销').waitFor({ state: 'visible' });
   await t.sleep(300);
   await t.screenshot('second-page');

@@ -45,7 +45,9 @@ import { PublishGym } from '../../pages/merchant/PublishGym';
 import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
 import { MessageDetails } from '../../pages/mine/MessageDetails';
+import { MyCompanyProfile } from '../../pages/mine/MyCompanyProfile';
 import { MyMessage } from '../../pages/mine/MyMessage';
+import { MyProfile } from '../../pages/mine/MyProfile';
 import { RelatedToMe } from '../../pages/mine/RelatedToMe';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
@@ -134,8 +136,8 @@ export const screens = {
   Step,
   MyMessage,
   MessageDetails,
-  MyProfile: PendingScreen,
-  MyCompanyProfile: PendingScreen,
+  MyProfile,
+  MyCompanyProfile,
   NewsDetail,
   MoreNewsList,
   RelatedToMe,
