@@ -6,6 +6,7 @@ import { ImagePickerManager } from '../../../core/ImagePickerManager';
 import { ServicesPaths, SandboxPaths } from '../../../core/ServicesPaths';
 import { StatusCode } from '../../../core/StatusCode';
 import type { UserInfo } from '../../../core/stores/BaseStore';
+import { handlerTable } from '../../../../devserver/handlers';
 import { SeedPictures, accounts, addChaos, lastRequest, requestLog } from '../../../../test/sandbox';
 import { advance, flush, setupScreenTest } from '../../../../test/screen';
 import { openAs, pause, topCard } from '../testKit/mineScreens';
@@ -171,6 +172,15 @@ describe('after the save', () => {
     expect(screen.getByText('修改成功')).toBeTruthy();
     expect(sent(ServicesPaths.BASE_INDEX)).toHaveLength(1);
     expect(stores.loginStore.userInfo.nickname).toBe('小明同学');
+    expect(topCard().routeName).toBe('Login');
+  });
+
+  it('a success that brings no text says "保存成功"', async () => {
+    const edit = handlerTable[ServicesPaths.ASSOCIATION_EDIT];
+    jest.spyOn(handlerTable, ServicesPaths.ASSOCIATION_EDIT).mockImplementation(async (ctx) => ({ ...(await edit(ctx)), desc: '' }));
+    await openProfile('shop', { type: 2 }, withAvatar);
+    await save();
+    expect(screen.getByText('保存成功')).toBeTruthy();
     expect(topCard().routeName).toBe('Login');
   });
 
