@@ -5,10 +5,10 @@ import { runInAction } from 'mobx';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { messages } from '../../../../devserver/seed/messages';
 import { addChaos, requestLog } from '../../../../test/sandbox';
-import { advance, flush, measureList, reportListEnd, setupScreenTest } from '../../../../test/screen';
+import { advance, flush, measureList, pause, reportListEnd, setupScreenTest, topCard } from '../../../../test/screen';
 import { MessageRow, type MessageItem } from '../MessageRow';
 import { messageTarget } from '../MyMessage';
-import { openAs, pause, topCard } from '../testKit/mineScreens';
+import { openAs } from '../testKit/mineScreens';
 
 setupScreenTest();
 

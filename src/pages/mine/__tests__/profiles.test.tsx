@@ -8,8 +8,8 @@ import { StatusCode } from '../../../core/StatusCode';
 import type { UserInfo } from '../../../core/stores/BaseStore';
 import { handlerTable } from '../../../../devserver/handlers';
 import { SeedPictures, accounts, addChaos, lastRequest, requestLog } from '../../../../test/sandbox';
-import { advance, flush, setupScreenTest } from '../../../../test/screen';
-import { openAs, pause, topCard } from '../testKit/mineScreens';
+import { advance, flush, pause, setupScreenTest, topCard } from '../../../../test/screen';
+import { openAs } from '../testKit/mineScreens';
 
 setupScreenTest();
 
@@ -206,7 +206,7 @@ describe('after the save', () => {
     expect(screen.getByDisplayValue('13900000009')).toBeTruthy();
 
     type('mobile', '13800000001');
-    await pause(400);
+    await pause();
     await save();
     expect(sent(ServicesPaths.USERS_EDIT)).toHaveLength(2);
     expect(topCard().routeName).toBe('Login');

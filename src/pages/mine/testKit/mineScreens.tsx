@@ -2,11 +2,10 @@
 // run it as a suite.
 import { act } from '@testing-library/react-native';
 
-import { RouterHelper, type RouterStackEntry } from '../../../core/router/RouterHelper';
 import type { UserInfo } from '../../../core/stores/BaseStore';
 import type { StoreSet } from '../../../core/stores/StoreSet';
 import { loginAs } from '../../../../test/sandbox';
-import { flush, renderAppStack } from '../../../../test/screen';
+import { flush, openRoute, renderAppStack } from '../../../../test/screen';
 import type { SandboxAccountName } from '../../../../devserver';
 
 export interface OpenOptions {
@@ -29,25 +28,10 @@ export async function openAs(
   options.record?.(user);
   const stores = renderAppStack();
   await flush();
-  await act(async () => {
+  act(() => {
     stores.loginStore.changeCurrentIdentity(Number(user.role));
     stores.loginStore.saveUserInfo(user);
-    // Past the router's tap guard, so the screen's own first move is taken.
-    await jest.advanceTimersByTimeAsync(700);
-    RouterHelper.navigate(title, name, params);
-    await jest.advanceTimersByTimeAsync(700);
   });
-  await flush();
+  await openRoute(title, name, params);
   return { stores, user };
-}
-
-/** The card on top of the stack. */
-export const topCard = (): RouterStackEntry => RouterHelper.routerStacks[RouterHelper.routerStacks.length - 1];
-
-/** Lets the router take the next move, as a user's pause between two taps does. */
-export async function pause(ms = 700): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
 }
