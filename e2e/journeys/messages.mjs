@@ -1,5 +1,5 @@
 export const title =
-  'system messages: two pages read to the end, an order message opens its order and the count drops to none; a merchant\'s order message opens nothing, a membership message the applications review';
+  'system messages from the Mine bell with its dot: two pages read to the end, an order message opens its order, back on Mine the dot is gone; a merchant\'s order message opens nothing, a membership message the applications review';
 
 const ALL = '数据已全部加载完毕';
 
@@ -10,14 +10,33 @@ async function unread(t, token) {
 
 const visible = (t, text) => t.visible(text).first();
 
+const dot = (t) => t.page.getByTestId('mine-bell-dot').filter({ visible: true });
+
+/** The Mine tab, then its bell (with or without its dot). */
+async function openFromBell(t, { withDot }) {
+  await visible(t, '我的').click();
+  const bell = t.page.getByTestId('mine-bell').filter({ visible: true });
+  await bell.waitFor({ state: 'visible', timeout: 15000 });
+  if (withDot) await dot(t).waitFor({ state: 'visible', timeout: 15000 });
+  await t.sleep(700);
+  await t.screenshot(withDot ? 'mine-with-dot' : 'mine');
+  await bell.click();
+  await t.waitForTopRoute('MyMessage');
+  await t.waitForText('我的消息');
+}
+
+async function back(t) {
+  await t.sleep(700);
+  await t.page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+}
+
 export default async function journey(t) {
   const personal = await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
   if ((await unread(t, personal.token)) !== 2) throw new Error('the personal user should start with two unread messages');
 
-  await t.openRoute('', 'MyMessage');
-  await t.waitForText('我的消息');
+  await openFromBell(t, { withDot: true });
   await visible(t, '订单待支付').waitFor({ state: 'visible', timeout: 15000 });
   await t.sleep(600);
   await t.screenshot('first-page');
@@ -40,15 +59,21 @@ export default async function journey(t) {
   if (item?.id !== 3 || item?.type !== 1) throw new Error(`the order detail got ${JSON.stringify(item)}`);
   await t.sleep(600);
   await t.screenshot('order-detail');
-  await t.sleep(700);
-  await t.page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await back(t);
   await t.waitForTopRoute('MyMessage');
+  await back(t);
+  await t.waitForTopRoute('Tab');
+  await t.page.getByTestId('mine-bell').filter({ visible: true }).waitFor({ state: 'visible' });
+  await t.sleep(500);
+  if (await dot(t).count()) throw new Error('the bell still shows its dot after every message was read');
+  await t.screenshot('mine-no-dot');
 
   // The merchant.
   await t.seedLogin('shop');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.openRoute('', 'MyMessage');
+  await t.sleep(700);
+  await openFromBell(t, { withDot: true });
   await visible(t, '新的场馆订单').waitFor({ state: 'visible', timeout: 15000 });
   await t.sleep(600);
   await visible(t, ALL).waitFor({ state: 'visible' });

@@ -2,17 +2,34 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const title =
-  'profiles: the personal user saves a new avatar and nickname, the merchant a picture and contact while the registered rows take no typing; both kept after a reload';
+  'profiles from the Mine card: the personal user saves a new avatar, nickname and name that the card shows, the merchant a picture and contact while the registered rows take no typing; all kept after a reload';
 
 const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/img/img_banner.png');
 
 const field = (t, label) => t.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
-async function openProfile(t, route, title) {
-  // The Mine tab's card opens the profile; until the tab is built, the route opener stands in.
-  await t.openRoute('', route, { type: 2 });
+/** The Mine tab, its card, the profile titled `title`. */
+async function openProfile(t, title) {
+  await t.visible('我的').first().click();
+  const card = t.page.getByTestId('mine-card').filter({ visible: true });
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  await t.sleep(700);
+  await card.click();
   await t.visible(title).first().waitFor({ state: 'visible', timeout: 15000 });
   await t.sleep(600);
+}
+
+/** The Mine card's picture has loaded from a link holding `key`. */
+async function cardShows(t, key, name) {
+  await t.page.waitForFunction(
+    (wanted) => {
+      const img = document.querySelector('[data-testid="mine-avatar"] img');
+      return img && img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes(wanted);
+    },
+    key,
+    { timeout: 15000 },
+  );
+  await t.visible(name).first().waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** Saving without a picture is refused; then a picture goes in through the file chooser. */
@@ -49,10 +66,10 @@ async function save(t, path) {
   return sent[0].fields;
 }
 
-async function reload(t, route, title) {
+async function reload(t) {
   await t.page.reload();
   await t.waitForRoute('Tab');
-  await openProfile(t, route, title);
+  await t.sleep(700);
 }
 
 export default async function journey(t) {
@@ -60,16 +77,24 @@ export default async function journey(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
-  await openProfile(t, 'MyProfile', '个人资料');
+  await openProfile(t, '个人资料');
   await t.screenshot('personal');
   await choosePicture(t, '请选择头像');
   await field(t, '昵称').fill('跑步的晓明');
+  // The card shows the name, so it changes too.
+  await field(t, '姓名').fill('张小明');
   await t.screenshot('personal-edited');
   const body = await save(t, '/api/Users/edit');
-  if (!/^qiniu_\d+\.png$/.test(body.avatar) || body.nickname !== '跑步的晓明') {
+  if (!/^qiniu_\d+\.png$/.test(body.avatar) || body.nickname !== '跑步的晓明' || body.name !== '张小明') {
     throw new Error(`unexpected save: ${JSON.stringify(body)}`);
   }
-  await reload(t, 'MyProfile', '个人资料');
+  await cardShows(t, body.avatar, '张小明');
+  await t.sleep(500);
+  await t.screenshot('personal-card');
+  await reload(t);
+  await t.visible('我的').first().click();
+  await cardShows(t, body.avatar, '张小明');
+  await openProfile(t, '个人资料');
   await avatarShows(t, body.avatar);
   const nickname = await field(t, '昵称').inputValue();
   if (nickname !== '跑步的晓明') throw new Error(`the nickname shows "${nickname}" after a reload`);
@@ -79,7 +104,7 @@ export default async function journey(t) {
   await t.seedLogin('shop');
   await t.open();
   await t.waitForRoute('Tab');
-  await openProfile(t, 'MyCompanyProfile', '账户资料');
+  await openProfile(t, '账户资料');
   const address = field(t, '地址');
   const registered = await address.inputValue();
   await address.click();
@@ -90,7 +115,8 @@ export default async function journey(t) {
   await field(t, '姓名').fill('周经理');
   const sent = await save(t, '/api/Association/edit');
   if (sent.address !== registered || sent.contact !== '周经理') throw new Error(`unexpected save: ${JSON.stringify(sent)}`);
-  await reload(t, 'MyCompanyProfile', '账户资料');
+  await reload(t);
+  await openProfile(t, '账户资料');
   const contact = await field(t, '姓名').inputValue();
   if (contact !== '周经理') throw new Error(`the contact shows "${contact}" after a reload`);
   await t.screenshot('merchant-after-reload');

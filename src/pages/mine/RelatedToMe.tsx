@@ -9,14 +9,9 @@ import { StyleSheet } from '../../core/ui';
 import { DetailRow } from '../../widgets/DetailRow';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import type { NavEntry } from '../home/navEntry';
 
-interface RelatedEntry {
-  title: string;
-  icon: keyof typeof Images;
-  component: string;
-}
-
-export const relatedEntries: readonly RelatedEntry[] = [
+export const relatedEntries: readonly NavEntry[] = [
   { title: '场馆预定', icon: 'icon_user_book', component: 'OrderBookList' },
   { title: '活动赛事', icon: 'icon_user_activity', component: 'MyCompetition' },
   { title: '培训板块', icon: 'icon_user_train', component: 'MyTrain' },
@@ -36,7 +31,7 @@ export function RelatedToMe({ route }: RelatedToMeProps) {
           <DetailRow
             key={entry.component}
             title={entry.title}
-            icon={Images[entry.icon]}
+            icon={entry.icon ? Images[entry.icon] : undefined}
             onPress={() => RouterHelper.navigate(entry.title, entry.component, { page_flag: Constants.PageFlag.NORMAL })}
           />
         ))}

@@ -5,7 +5,16 @@ import { runInAction } from 'mobx';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { messages } from '../../../../devserver/seed/messages';
 import { addChaos, requestLog } from '../../../../test/sandbox';
-import { advance, flush, measureList, pause, reportListEnd, setupScreenTest, topCard } from '../../../../test/screen';
+import {
+  advance,
+  flush,
+  measureList,
+  pause,
+  renderLoggedInTabs,
+  reportListEnd,
+  setupScreenTest,
+  topCard,
+} from '../../../../test/screen';
 import { MessageRow, type MessageItem } from '../MessageRow';
 import { messageTarget } from '../MyMessage';
 import { openAs } from '../testKit/mineScreens';
@@ -198,6 +207,30 @@ describe('MyMessage', () => {
     expect(shownRows().map((row) => row.title)).toEqual(['赛事审核通过', '新的入会申请', '协会入驻成功']);
     await tapMessage('赛事审核通过');
     expect(topCard()).toMatchObject({ routeName: 'ActivityDetail', params: { item: { id: 1, item_id: 1 } } });
+  });
+});
+
+describe('the bells', () => {
+  it('the dot of both tabs\' bells follows the count as the pages are read', async () => {
+    await renderLoggedInTabs('personal');
+    await pause();
+    expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /我的/ }));
+    await pause();
+    expect(screen.getByTestId('mine-bell-dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mine-bell'));
+    await pause();
+    expect(topCard().routeName).toBe('MyMessage');
+    // Page 1 holds one of the two unread messages: the dot stays.
+    expect(screen.getByTestId('mine-bell-dot', { includeHiddenElements: true })).toBeTruthy();
+    await toListEnd();
+    await pause();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await pause();
+    expect(topCard().routeName).toBe('Tab');
+    expect(screen.getByTestId('mine-bell')).toBeTruthy();
+    expect(screen.queryByTestId('mine-bell-dot')).toBeNull();
+    expect(screen.queryByTestId('home-bell-dot', { includeHiddenElements: true })).toBeNull();
   });
 });
 
