@@ -22,10 +22,35 @@ import { profileHandlers as profile } from './profile';
 import { organiserHandlers as organiser } from './organiser';
 import { merchantVenueHandlers as merchantVenue } from './merchantVenue';
 import { resultHandlers as results } from './results';
+import { messageHandlers as messages } from './messages';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
-// its name in this list. Later areas may replace an earlier area's entry on purpose.
-const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, gym, fields, venueList, booking, bookingOrders, bookingAftercare, pay, insurance, match, signUp, wallet, profile, organiser, merchantVenue, results];
+// its name in this list (one a line, so areas added side by side merge cleanly). Later areas may
+// replace an earlier area's entry on purpose.
+const areas: HandlerTable[] = [
+  core,
+  demo,
+  sms,
+  account,
+  accountChanges,
+  home,
+  gym,
+  fields,
+  venueList,
+  booking,
+  bookingOrders,
+  bookingAftercare,
+  pay,
+  insurance,
+  match,
+  signUp,
+  wallet,
+  profile,
+  organiser,
+  merchantVenue,
+  results,
+  messages,
+];
 
 // Registration and feedback come after home: the feedback area answers the contact by role, in
 // place of home's one contact for all.

@@ -1,5 +1,6 @@
 import { ServicesPaths } from '../../src/core/ServicesPaths';
 import { fail, ok, requireUser, type HandlerContext, type HandlerTable, type Reply } from '../core';
+import { storedPicture } from '../imageStore';
 import { userInfoOf, type SeedAccount } from '../seed/accounts';
 
 // The profile edit endpoints: each changes only the fields the request sends, and only on
@@ -54,7 +55,30 @@ function invalid(field: string, value: string): string | null {
   return null;
 }
 
+/** The personal profile form's fields: none of them may be sent empty. */
+const PERSONAL_PROFILE = ['nickname', 'avatar', 'name', 'mobile', 'identity', 'height', 'weight', 'clothes_num', 'shoes_num'];
+/** What an organisation registered with: the profile sends it as loaded, and it stays so. */
+const REGISTERED = ['name', 'address', 'credit', 'photo'];
+
+/** A refusal of the profile forms' fields, else null. */
+function profileRefusal(ctx: HandlerContext, account: SeedAccount): string | null {
+  const sent = (field: string): string | undefined => ctx.fields[field];
+  if (account.role === 0) {
+    const empty = PERSONAL_PROFILE.find((field) => sent(field) === '');
+    if (empty) return `缺少参数：${empty}`;
+    // The login number changes only through the phone change, with its code.
+    if (sent('mobile') !== undefined && sent('mobile') !== account.mobile) return '手机号请通过更换手机号修改';
+  } else if (REGISTERED.some((field) => sent(field) !== undefined && sent(field) !== String(account[field] ?? ''))) {
+    return '该项不可修改';
+  }
+  const avatar = sent('avatar');
+  if (avatar !== undefined && avatar !== account.avatar && !storedPicture(avatar)) return '头像图片不存在';
+  return null;
+}
+
 function edit(ctx: HandlerContext, account: SeedAccount, editable: readonly string[]): Reply {
+  const refused = profileRefusal(ctx, account);
+  if (refused) return fail(refused);
   const changes = editable.filter((field) => ctx.fields[field] !== undefined);
   if (changes.length === 0) return fail('没有要修改的内容');
   for (const field of changes) {

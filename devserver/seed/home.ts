@@ -1,4 +1,4 @@
-import { defineTable, onReset } from '../state';
+import { defineTable } from '../state';
 import { SeedPictures } from '../imageStore';
 
 // The Home tab's news, the carousel, the service contact and the unread message
@@ -72,19 +72,5 @@ export const system = {
   contact: { tel: '0532-80000000', wechat: 'korvana_kefu' },
 };
 
-// Unread system messages per user id; an unknown user has none.
-let unread = new Map<number, number>();
-onReset(() => {
-  unread = new Map([
-    [101, 2],
-    [201, 1],
-  ]);
-});
-
-export function unreadMessages(userId: number | undefined): number {
-  return userId === undefined ? 0 : (unread.get(userId) ?? 0);
-}
-
-export function setUnreadMessages(userId: number, count: number): void {
-  unread.set(userId, count);
-}
+// The bells count the unread system messages.
+export { unreadCount as unreadMessages, setUnreadCount as setUnreadMessages } from './messages';

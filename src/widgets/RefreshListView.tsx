@@ -198,6 +198,13 @@ export class RefreshListView<T = unknown>
     if (this.mounted) this.forceUpdate();
   };
 
+  /** Everything is shown (a first page that came short): no load-more until the next refresh. */
+  markAllLoaded = (): void => {
+    if (this.endReachedStatus === EndReachedStatus.ALL_LOADED || this.endReached) return;
+    this.endReachedStatus = EndReachedStatus.ALL_LOADED;
+    if (this.mounted) this.forceUpdate();
+  };
+
   startEndReached = (): void => {
     if (this.endReached) return;
     this.endReachedStatus = EndReachedStatus.START_LOADED;

@@ -9,6 +9,8 @@ export interface PagedListHandle {
   stopEndReached(options?: { allLoad?: boolean }): void;
   /** Lets a list that said "all loaded" page again (a refresh the screen started itself). */
   resetEndReached?(): void;
+  /** Says "all loaded" with no load-more running (a first page that ends the list). */
+  markAllLoaded?(): void;
 }
 
 /** What one page brought: `rows` null means "no new rows, keep what is shown". */
@@ -32,6 +34,11 @@ export interface PagedListOptions<Row> {
   limit?: number;
   /** The screen's loading layer shows until the first answer (default true). */
   initialLoading?: boolean;
+  /**
+   * A first page that comes short, or fails while rows are shown, ends the paging until the next
+   * refresh, as a load-more does (default: the list may still ask once more).
+   */
+  firstPageEnds?: boolean;
 }
 
 export interface PagedListState<Row> {
@@ -232,10 +239,13 @@ export class PagedListController<Row> {
       if (ticket.page === 1) patch.rows = page.rows;
       else if (page.rows.length > 0) patch.rows = this.state.rows.concat(page.rows);
     }
-    // Only a load-more ends the paging; a short first page still lets the list ask once more.
-    if (ticket.kind === 'more' && page.allLoad) patch.allLoaded = true;
+    // Only a load-more ends the paging, unless the screen asks for a short first page to end it.
+    const endsHere = page.allLoad && (ticket.kind === 'more' || this.options.firstPageEnds === true);
+    if (endsHere) patch.allLoaded = true;
     this.setState(patch);
     this._onStopLoading(page.allLoad);
+    // An empty list shows its empty view, not the closing line.
+    if (endsHere && ticket.kind === 'refresh' && this.state.rows.length > 0) this.getList()?.markAllLoaded?.();
   }
 
   private setState(patch: Partial<PagedListState<Row>>): void {

@@ -52,6 +52,11 @@ import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
 import { PublishGym } from '../../pages/merchant/PublishGym';
 import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
+import { MessageDetails } from '../../pages/mine/MessageDetails';
+import { MyCompanyProfile } from '../../pages/mine/MyCompanyProfile';
+import { MyMessage } from '../../pages/mine/MyMessage';
+import { MyProfile } from '../../pages/mine/MyProfile';
+import { RelatedToMe } from '../../pages/mine/RelatedToMe';
 import { GymsCommentList } from '../../pages/venue/GymsCommentList';
 import { GymsList } from '../../pages/venue/GymsList';
 import { OrderBookCoupon } from '../../pages/venue/OrderBookCoupon';
@@ -140,13 +145,13 @@ export const screens = {
   ChangerCompetitionParticulars,
   // Home, news, personal centre and wallet
   Step,
-  MyMessage: PendingScreen,
-  MessageDetails: PendingScreen,
-  MyProfile: PendingScreen,
-  MyCompanyProfile: PendingScreen,
+  MyMessage,
+  MessageDetails,
+  MyProfile,
+  MyCompanyProfile,
   NewsDetail,
   MoreNewsList,
-  RelatedToMe: PendingScreen,
+  RelatedToMe,
   MyAccount,
   Association,
   CommercialTenant,

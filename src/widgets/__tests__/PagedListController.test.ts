@@ -140,6 +140,33 @@ describe('PagedListController', () => {
     expect(calls[1].page).toBe(2);
   });
 
+  it.each<[string, ApiResult | null, boolean, boolean]>([
+    ['a short first page', ok(rows(1, 9)), true, true],
+    ['a full first page', ok(rows(1, 10)), false, false],
+    ['an empty first page (its empty view, no closing line)', ok([]), true, false],
+    ['a failed refresh while rows are shown', fail, true, true],
+  ])('firstPageEnds, %s: paging ends %p, the list is told %p', async (_name, reply, ends, told) => {
+    const { request, calls } = scripted();
+    const list = { ...fakeList(), markAllLoaded: jest.fn() };
+    const c = new PagedListController<Row>({ request, firstPageEnds: true });
+    c.setList(list);
+    if (reply === fail) {
+      void c._onRefresh();
+      calls[0].resolve(ok(rows(1, 10)));
+      await flush();
+    }
+    void c._onRefresh();
+    calls[calls.length - 1].resolve(reply!);
+    await flush();
+    expect(c.allLoaded).toBe(ends);
+    expect(list.markAllLoaded).toHaveBeenCalledTimes(told ? 1 : 0);
+    void c._onEndReached();
+    expect(calls.some((call) => call.page === 2)).toBe(!ends);
+    // The next refresh pages again.
+    void c._onRefresh();
+    expect(c.allLoaded).toBe(false);
+  });
+
   it('a failed load-more keeps the rows, ends paging, and a refresh starts over at page 1', async () => {
     const { calls, list, c } = await withFirstPage();
     void c._onEndReached();

@@ -81,6 +81,22 @@ describe('RefreshListView', () => {
     expect(screen.queryByText('数据已全部加载完毕')).toBeNull();
   });
 
+  it('a list marked all loaded shows the closing line and asks for nothing until a pull', () => {
+    const { ref, onEndReached } = setup({ data: ROWS.slice(0, 9) });
+    measure('list', 600, 900);
+    act(() => ref.current!.markAllLoaded());
+    expect(screen.getByText('数据已全部加载完毕')).toBeTruthy();
+    reportEnd('list');
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByText('数据已全部加载完毕')).toBeNull();
+    act(() => ref.current!.stopRefresh());
+    advance(200);
+    reportEnd('list');
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it('overflowing rows: the end starts a load-more, and its stop settles 200 ms later', () => {
     const { ref, onEndReached } = setup();
     measure('list', 600, 1000);
