@@ -20,6 +20,8 @@ import { walletHandlers as wallet } from './wallet';
 import { profileHandlers as profile } from './profile';
 import { organiserHandlers as organiser } from './organiser';
 import { merchantVenueHandlers as merchantVenue } from './merchantVenue';
+import { associationHandlers as associations } from './associations';
+import { membershipHandlers as memberships } from './memberships';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list. Later areas may replace an earlier area's entry on purpose.
@@ -28,5 +30,6 @@ const areas: HandlerTable[] = [core, demo, sms, account, accountChanges, home, g
 // Registration and feedback come after home: the feedback area answers the contact by role, in
 // place of home's one contact for all.
 areas.push(organisation, feedback);
+areas.push(associations, memberships);
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

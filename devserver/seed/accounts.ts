@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { defineTable, onReset } from '../state';
 
-// The four seeded accounts, one per role. The merchant's `id` is also the key of its own venue.
+// The seeded accounts: one per role, and a second personal user. The merchant's `id` is also the key of its own venue.
 
 export interface SeedAccount {
   id: number;
@@ -43,6 +43,8 @@ export const SANDBOX_PASSWORD = 'pass1234';
 /** User name and password of each seeded account, by role. */
 export const SandboxAccounts = {
   personal: { username: '13800000001', password: SANDBOX_PASSWORD, role: 0 },
+  /** A second personal user whose profile still lacks the identity-card number. */
+  personal2: { username: '13800000005', password: SANDBOX_PASSWORD, role: 0 },
   shop: { username: 'sandbox商户', password: SANDBOX_PASSWORD, role: 1 },
   club: { username: 'sandbox俱乐部', password: SANDBOX_PASSWORD, role: 2 },
   association: { username: 'sandbox协会', password: SANDBOX_PASSWORD, role: 3 },
@@ -50,7 +52,8 @@ export const SandboxAccounts = {
 
 export type SandboxAccountName = keyof typeof SandboxAccounts;
 
-const blankProfile = {
+/** The profile fields of an account before anything was filled in. */
+export const blankProfile = {
   avatar: '',
   sex: '',
   identity: '',
@@ -95,6 +98,25 @@ function seedAccounts(): SeedAccount[] {
       shoes_num: '42',
       points: 120,
       balance: '88.50',
+    },
+    {
+      ...blankProfile,
+      id: 102,
+      username: SandboxAccounts.personal2.username,
+      password: SANDBOX_PASSWORD,
+      role: 0,
+      mobile: '13800000005',
+      name: '刘小雨',
+      nickname: '小雨',
+      // SeedPictures.AVATAR; the image store's module reaches this one through the handler core.
+      avatar: 'seed_avatar.png',
+      sex: '女',
+      height: '165',
+      weight: '52',
+      clothes_num: 'M',
+      shoes_num: '37',
+      // Associations ask for the identity-card number before anyone may apply.
+      application_permit: 'no',
     },
     {
       ...blankProfile,
