@@ -9,8 +9,10 @@ setupSandbox();
 
 type Row = Record<string, any>;
 
-const post = (url: string, fields: Record<string, unknown> = {}) => Services.post(url, fields) as Promise<Row>;
-const directory = (role_num: unknown, page = 1) => post(ServicesApi.ASSOCIATON_INDEX, { role_num, page, limit: 10 });
+const post = (url: string, fields: Record<string, unknown> = {}) =>
+  Services.post(url, fields) as Promise<Row>;
+const directory = (role_num: unknown, page = 1) =>
+  post(ServicesApi.ASSOCIATON_INDEX, { role_num, page, limit: 10 });
 const detail = async (id: unknown) => (await post(ServicesApi.ASSOCIATON_DETAIL, { id })).data as Row;
 const apply = (id: unknown) => post(ServicesApi.USERS_APPLICATION, { id });
 const memberHouse = async (role_num: number) =>
@@ -49,7 +51,7 @@ describe('the directory and the page', () => {
     });
   });
 
-  it("gives each viewer its own membership state, role and dues", async () => {
+  it('gives each viewer its own membership state, role and dues', async () => {
     await loginAs('personal');
     expect(await detail(401)).toMatchObject({
       application_status: -1,
@@ -68,15 +70,25 @@ describe('the directory and the page', () => {
       member_role_name: '普通会员',
       member_role_dues: '120.00',
     });
-    expect(await detail(402)).toMatchObject({ application_status: 3, member_role_dues: 150, is_shelf: 'yes' });
+    expect(await detail(402)).toMatchObject({
+      application_status: 3,
+      member_role_dues: 150,
+      is_shelf: 'yes',
+    });
     expect(await detail(302)).toMatchObject({ application_status: 4, dues_status_text: '未通过审核' });
     expect('is_shelf' in (await detail(404))).toBe(false);
 
     await loginAs('shop');
     expect(await detail(401)).toMatchObject({ application_status: 0, application_status_text: '审核中' });
 
-    expect(await post(ServicesApi.ASSOCIATON_DETAIL, { id: 999 })).toMatchObject({ code: 1, desc: '协会不存在' });
-    expect(await post(ServicesApi.ASSOCIATON_DETAIL, { id: 101 })).toMatchObject({ code: 1, desc: '协会不存在' });
+    expect(await post(ServicesApi.ASSOCIATON_DETAIL, { id: 999 })).toMatchObject({
+      code: 1,
+      desc: '协会不存在',
+    });
+    expect(await post(ServicesApi.ASSOCIATON_DETAIL, { id: 101 })).toMatchObject({
+      code: 1,
+      desc: '协会不存在',
+    });
   });
 
   it('pages the news of an author with full article links; the dues list in paying form', async () => {
@@ -105,7 +117,13 @@ describe('applying', () => {
 
     await loginAs('association');
     const pending = await reviewList('0');
-    expect(pending[0]).toMatchObject({ name: '张晓明', mobile: '13800000001', sex: '男', role: 0, status: 0 });
+    expect(pending[0]).toMatchObject({
+      name: '张晓明',
+      mobile: '13800000001',
+      sex: '男',
+      role: 0,
+      status: 0,
+    });
     expect(typeof pending[0].age).toBe('number');
     expect((await reviewList('1')).some((row) => row.name === '张晓明')).toBe(false);
     expect((await reviewList('-1')).map((row) => row.name)).toEqual(['郑洁']);
@@ -134,7 +152,10 @@ describe('applying', () => {
 
   it('the second personal user may apply once the profile has the identity number', async () => {
     await loginAs('personal2');
-    expect((await post(ServicesApi.BASE_INDEX)).data).toMatchObject({ application_permit: 'no', application_text: '' });
+    expect((await post(ServicesApi.BASE_INDEX)).data).toMatchObject({
+      application_permit: 'no',
+      application_text: '',
+    });
     const edited = await post(ServicesApi.USERS_EDIT, { identity: '370202199502023344' });
     expect(edited.data).toMatchObject({ application_permit: 'yes' });
     expect((await apply(401)).code).toBe(0);
@@ -144,14 +165,16 @@ describe('applying', () => {
     setToken('');
     expect((await apply(401)).code).toBe(StatusCode.TOKEN_EXPIRED_CODE);
     await loginAs('personal');
-    expect((await post(ServicesApi.ASSOCIATION_APPLY_USER_LIST, { status: '', page: 1, limit: 10 })).desc).toBe(
-      '仅协会或俱乐部可查看入会申请',
-    );
+    expect(
+      (await post(ServicesApi.ASSOCIATION_APPLY_USER_LIST, { status: '', page: 1, limit: 10 })).desc,
+    ).toBe('仅协会或俱乐部可查看入会申请');
     await loginAs('club');
-    expect((await post(ServicesApi.ASSOCIATION_APPLY_USER_LIST, { page: 1, limit: 10 })).desc).toBe('缺少参数：status');
-    expect((await post(ServicesApi.ASSOCIATION_APPLY_USER_LIST, { status: '2', page: 1, limit: 10 })).desc).toBe(
-      '参数错误：status',
+    expect((await post(ServicesApi.ASSOCIATION_APPLY_USER_LIST, { page: 1, limit: 10 })).desc).toBe(
+      '缺少参数：status',
     );
+    expect(
+      (await post(ServicesApi.ASSOCIATION_APPLY_USER_LIST, { status: '2', page: 1, limit: 10 })).desc,
+    ).toBe('参数错误：status');
     expect((await reviewList('')).map((row) => row.name)).toEqual(['孙浩', '张晓明', '周婷', '王磊']);
   });
 });

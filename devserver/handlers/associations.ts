@@ -90,7 +90,9 @@ function associationOf(ctx: HandlerContext, field: string): Found | string {
 export const associationHandlers: HandlerTable = {
   [ServicesPaths.ASSOCIATON_INDEX]: (ctx) => {
     const role = organisationRole(ctx);
-    const rows = associationsOfRole(role).map((association) => directoryRow(associationById(association.id)!));
+    const rows = associationsOfRole(role).map((association) =>
+      directoryRow(associationById(association.id)!),
+    );
     return pagedData(ctx, rows, { requireLimit: true });
   },
 

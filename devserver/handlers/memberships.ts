@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 
 import { ServicesPaths } from '../../src/core/ServicesPaths';
-import { fail, ok, Refusal, requireFields, requireUser, type HandlerContext, type HandlerTable } from '../core';
+import {
+  fail,
+  ok,
+  Refusal,
+  requireFields,
+  requireUser,
+  type HandlerContext,
+  type HandlerTable,
+} from '../core';
 import { pagedData } from '../paging';
 import { applicationRow, applicationsOf, applyToJoin } from '../seed/applications';
 import { associationById } from '../seed/associations';

@@ -37,9 +37,21 @@ export const associationNews = defineTable<SeedAssociationNews>('associationNews
     cover: index % 3 === 1 ? '' : index % 2 === 0 ? SeedPictures.NEWS_1 : SeedPictures.NEWS_2,
     create_time: `2024-05-${String(20 - index).padStart(2, '0')} 10:00`,
   })),
-  { id: 13, author_id: 301, title: '沙盒羽毛球俱乐部招新', cover: SeedPictures.VENUE_1, create_time: '2024-05-08 18:00' },
+  {
+    id: 13,
+    author_id: 301,
+    title: '沙盒羽毛球俱乐部招新',
+    cover: SeedPictures.VENUE_1,
+    create_time: '2024-05-08 18:00',
+  },
   { id: 14, author_id: 301, title: '周六混双友谊赛报名', cover: '', create_time: '2024-05-01 09:00' },
-  { id: 15, author_id: 301, title: '球馆夏季开放时间', cover: SeedPictures.NEWS_2, create_time: '2024-04-25 12:00' },
+  {
+    id: 15,
+    author_id: 301,
+    title: '球馆夏季开放时间',
+    cover: SeedPictures.NEWS_2,
+    create_time: '2024-04-25 12:00',
+  },
   { id: 16, author_id: 402, title: '业余联赛第一阶段结束', cover: '', create_time: '2024-04-30 16:00' },
 ]);
 
@@ -61,6 +73,12 @@ export function newsRecord(row: SeedAssociationNews) {
     cover: row.cover,
     create_time: row.create_time,
     target_url: link,
-    share_params: { type: 'web', title: row.title, text: row.title, url: link, imageUrl: pictureLink(row.cover) },
+    share_params: {
+      type: 'web',
+      title: row.title,
+      text: row.title,
+      url: link,
+      imageUrl: pictureLink(row.cover),
+    },
   };
 }

@@ -35,7 +35,14 @@ interface OtherOrganisation {
 
 // Organisations besides the two that log in: enough associations for a second directory page.
 const OTHER_ORGANISATIONS: OtherOrganisation[] = [
-  { id: 402, role: 3, name: '青岛市羽毛球协会', avatar: SeedPictures.NEWS_1, contact: '孙会长', contact_tel: '0532-80001002' },
+  {
+    id: 402,
+    role: 3,
+    name: '青岛市羽毛球协会',
+    avatar: SeedPictures.NEWS_1,
+    contact: '孙会长',
+    contact_tel: '0532-80001002',
+  },
   { id: 403, role: 3, name: '青岛市游泳协会', avatar: '', contact: '钱秘书', contact_tel: '0532-80001003' },
   { id: 404, role: 3, name: '青岛市网球协会', avatar: SeedPictures.NEWS_2, contact: '', contact_tel: '' },
   { id: 405, role: 3, name: '青岛市乒乓球协会', avatar: '', contact: '周主任', contact_tel: '0532-80001005' },
@@ -45,7 +52,14 @@ const OTHER_ORGANISATIONS: OtherOrganisation[] = [
   { id: 409, role: 3, name: '青岛市帆船协会', avatar: '', contact: '陈教练', contact_tel: '0532-80001009' },
   { id: 410, role: 3, name: '青岛市自行车协会', avatar: '', contact: '褚会长', contact_tel: '0532-80001010' },
   { id: 411, role: 3, name: '', avatar: '', contact: '', contact_tel: '' },
-  { id: 302, role: 2, name: '海风跑步俱乐部', avatar: SeedPictures.VENUE_2, contact: '蒋教练', contact_tel: '13900001302' },
+  {
+    id: 302,
+    role: 2,
+    name: '海风跑步俱乐部',
+    avatar: SeedPictures.VENUE_2,
+    contact: '蒋教练',
+    contact_tel: '13900001302',
+  },
   { id: 303, role: 2, name: '浪花游泳俱乐部', avatar: '', contact: '沈教练', contact_tel: '13900001303' },
   { id: 304, role: 2, name: '青春足球俱乐部', avatar: '', contact: '韩队长', contact_tel: '13900001304' },
 ];
@@ -62,7 +76,8 @@ const seedAssociations = (): SeedAssociation[] => [
     role_num: 3,
     show_num: 1,
     is_shelf: 'no',
-    about_us: '沙盒市体育协会成立于2010年，是全市体育爱好者和体育组织的联合会，常年组织群众性体育赛事、培训与交流活动。',
+    about_us:
+      '沙盒市体育协会成立于2010年，是全市体育爱好者和体育组织的联合会，常年组织群众性体育赛事、培训与交流活动。',
     about_us_image: SeedPictures.BANNER_1,
     constitution: CHARTER,
     dues: '200.00',
@@ -77,20 +92,27 @@ const seedAssociations = (): SeedAssociation[] => [
     constitution: '本会章程正在修订中。',
     dues: '150',
   },
-  { id: 403, role_num: 3, show_num: '', is_shelf: '', about_us: '', about_us_image: '', constitution: '', dues: '' },
+  {
+    id: 403,
+    role_num: 3,
+    show_num: '',
+    is_shelf: '',
+    about_us: '',
+    about_us_image: '',
+    constitution: '',
+    dues: '',
+  },
   { id: 404, role_num: 3, about_us: '青岛市网球协会。', about_us_image: '', constitution: CHARTER, dues: '' },
-  ...[405, 406, 407, 408, 409, 410, 411].map(
-    (id): SeedAssociation => ({
-      id,
-      role_num: 3,
-      show_num: id % 2,
-      is_shelf: 'yes',
-      about_us: '',
-      about_us_image: '',
-      constitution: '',
-      dues: '',
-    }),
-  ),
+  ...[405, 406, 407, 408, 409, 410, 411].map((id): SeedAssociation => ({
+    id,
+    role_num: 3,
+    show_num: id % 2,
+    is_shelf: 'yes',
+    about_us: '',
+    about_us_image: '',
+    constitution: '',
+    dues: '',
+  })),
   {
     id: 301,
     role_num: 2,
@@ -101,7 +123,16 @@ const seedAssociations = (): SeedAssociation[] => [
     constitution: '俱乐部会员须遵守场馆规定，按时缴纳会费，爱护公共器材。',
     dues: '120.00',
   },
-  { id: 302, role_num: 2, show_num: 1, is_shelf: 'yes', about_us: '每周日清晨沿海滨慢跑。', about_us_image: '', constitution: '', dues: '' },
+  {
+    id: 302,
+    role_num: 2,
+    show_num: 1,
+    is_shelf: 'yes',
+    about_us: '每周日清晨沿海滨慢跑。',
+    about_us_image: '',
+    constitution: '',
+    dues: '',
+  },
   { id: 303, role_num: 2, is_shelf: 'no', about_us: '', about_us_image: '', constitution: '', dues: '' },
   { id: 304, role_num: 2, show_num: 1, about_us: '', about_us_image: '', constitution: '', dues: '' },
 ];
@@ -125,7 +156,9 @@ onReset(() => {
 });
 
 /** The association or club of an id (a form field, so text), with its account. */
-export function associationById(id: unknown): { association: SeedAssociation; account: SeedAccount } | undefined {
+export function associationById(
+  id: unknown,
+): { association: SeedAssociation; account: SeedAccount } | undefined {
   const association = associations.byId(id);
   const account = association ? accounts.byId(association.id) : undefined;
   return association && account ? { association, account } : undefined;

@@ -66,10 +66,16 @@ export function duesOfRole(aid: number, roleId: unknown): SeedDues | undefined {
 }
 
 /** The dues rows of an association in its own order, in the form members pay from. */
-export function payingDuesList(aid: number): { role_id: number; role_title: string; dues: number | string }[] {
+export function payingDuesList(
+  aid: number,
+): { role_id: number; role_title: string; dues: number | string }[] {
   return duesRows.rows
     .filter((row) => row.aid === aid)
-    .map((row) => ({ role_id: row.role_id, role_title: roleById(aid, row.role_id)?.title ?? '', dues: row.dues }));
+    .map((row) => ({
+      role_id: row.role_id,
+      role_title: roleById(aid, row.role_id)?.title ?? '',
+      dues: row.dues,
+    }));
 }
 
 /** The role new members start in: the first with dues, else the first role. */

@@ -68,7 +68,16 @@ const membership = (
   status: MembershipStatus,
   create_time: string,
   pay_time = '',
-): SeedMembership => ({ id, aid, user_id, role_id, status, create_time, pay_time, reason: status === 4 ? '资料不完整' : '' });
+): SeedMembership => ({
+  id,
+  aid,
+  user_id,
+  role_id,
+  status,
+  create_time,
+  pay_time,
+  reason: status === 4 ? '资料不完整' : '',
+});
 
 export const memberships = defineTable<SeedMembership>('memberships', () => [
   // The personal user 101: dues unpaid in the sandbox club, a renewal due and a rejection elsewhere.

@@ -50,6 +50,13 @@ import { OrderBookCoupon } from '../../pages/venue/OrderBookCoupon';
 import { OrderBookList } from '../../pages/venue/OrderBookList';
 import { OrderPay } from '../../pages/venue/OrderPay';
 import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
+import { ApplyForHui } from '../../pages/association/ApplyForHui';
+import { AssociationClub } from '../../pages/association/AssociationClub';
+import { Constitution } from '../../pages/association/Constitution';
+import { ListTable } from '../../pages/association/ListTable';
+import { MyParticulars } from '../../pages/association/MyParticulars';
+import { MyVip } from '../../pages/association/MyVip';
+import { PayHf } from '../../pages/association/PayHf';
 import { Association } from '../../pages/mine/Association';
 import { BandAliPay } from '../../pages/mine/BandAliPay';
 import { BindBankCard } from '../../pages/mine/BindBankCard';
@@ -146,15 +153,15 @@ export const screens = {
   BandAliPay,
   BindBankCard,
   // Associations and clubs
-  AssociationClub: PendingScreen,
-  MyParticulars: PendingScreen,
+  AssociationClub,
+  MyParticulars,
   ParticularsMoreNews: PendingScreen,
   AssociationAboutUs: PendingScreen,
-  Constitution: PendingScreen,
-  ApplyForHui: PendingScreen,
-  PayHf: PendingScreen,
-  MyVip: PendingScreen,
-  ListTable: PendingScreen,
+  Constitution,
+  ApplyForHui,
+  PayHf,
+  MyVip,
+  ListTable,
   AssociationManage: PendingScreen,
   AssociationMember: PendingScreen,
   ApplicationForMembership: PendingScreen,
