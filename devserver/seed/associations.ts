@@ -1,4 +1,5 @@
-import { SeedPictures } from '../imageStore';
+import { SeedPictures, storePicture } from '../imageStore';
+import { courtPng, solidPng } from '../pictures';
 import { defineTable, onReset } from '../state';
 import { accounts, blankProfile, type SeedAccount } from './accounts';
 
@@ -64,6 +65,17 @@ const OTHER_ORGANISATIONS: OtherOrganisation[] = [
   { id: 304, role: 2, name: '青春足球俱乐部', avatar: '', contact: '韩队长', contact_tel: '13900001304' },
 ];
 
+/** Wide introduction pictures, stored with the image store's seed on every reset. */
+export const AssociationPictures = {
+  STADIUM: 'seed_association_stadium.png',
+  HALL: 'seed_club_hall.png',
+} as const;
+
+onReset(() => {
+  storePicture(AssociationPictures.STADIUM, courtPng(690, 360, [46, 125, 50]), 'image/png');
+  storePicture(AssociationPictures.HALL, solidPng(690, 300, [255, 152, 0]), 'image/png');
+});
+
 const CHARTER =
   '第一条 本会是由本市体育爱好者自愿结成的非营利性社会组织。\n' +
   '第二条 本会宗旨：普及全民健身，组织训练与比赛，维护会员合法权益。\n' +
@@ -78,7 +90,7 @@ const seedAssociations = (): SeedAssociation[] => [
     is_shelf: 'no',
     about_us:
       '沙盒市体育协会成立于2010年，是全市体育爱好者和体育组织的联合会，常年组织群众性体育赛事、培训与交流活动。',
-    about_us_image: SeedPictures.BANNER_1,
+    about_us_image: AssociationPictures.STADIUM,
     constitution: CHARTER,
     dues: '200.00',
   },
@@ -119,7 +131,7 @@ const seedAssociations = (): SeedAssociation[] => [
     show_num: 1,
     is_shelf: 'no',
     about_us: '沙盒羽毛球俱乐部每周三、周六在沙盒体育馆活动，欢迎各水平的球友加入。',
-    about_us_image: SeedPictures.VENUE_1,
+    about_us_image: AssociationPictures.HALL,
     constitution: '俱乐部会员须遵守场馆规定，按时缴纳会费，爱护公共器材。',
     dues: '120.00',
   },

@@ -1,8 +1,8 @@
 // A text and the picture under it in a white scrolling area: the page's introduction and the
 // charter page. The picture is drawn at most the screen width less 30 at its own proportions.
-import { Image, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { fitToMaxWidth, ImageView } from '../../core/ImageView';
+import { ImageView } from '../../core/ImageView';
 import { Images } from '../../core/Images';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text } from '../../core/ui';
@@ -16,37 +16,17 @@ export interface AboutContentProps {
   testID?: string;
 }
 
-function DefaultPicture({ maxWidth }: { maxWidth: number }) {
-  const asset = Image.resolveAssetSource(Images.img_gym3);
-  const size =
-    asset?.width && asset?.height
-      ? fitToMaxWidth(asset.width, asset.height, maxWidth)
-      : { width: maxWidth, height: maxWidth / 2 };
-  return (
-    <Image
-      source={Images.img_gym3}
-      style={[styles.picture, size]}
-      resizeMode="contain"
-      testID="about-default-picture"
-    />
-  );
-}
-
 export function AboutContent({ text, picture, testID }: AboutContentProps) {
   const maxWidth = Theme.windowWidth - 30;
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content} testID={testID}>
       {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
-      {typeof picture === 'string' && picture !== '' ? (
-        <ImageView
-          source={{ uri: picture }}
-          maxImageWidth={maxWidth}
-          style={styles.picture}
-          testID="about-picture"
-        />
-      ) : (
-        <DefaultPicture maxWidth={maxWidth} />
-      )}
+      <ImageView
+        source={typeof picture === 'string' && picture !== '' ? { uri: picture } : Images.img_gym3}
+        maxImageWidth={maxWidth}
+        style={styles.picture}
+        testID="about-picture"
+      />
     </ScrollView>
   );
 }

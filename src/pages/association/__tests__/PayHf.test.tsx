@@ -89,25 +89,16 @@ describe('PayHf', () => {
     });
   });
 
-  it.each([
+  type Detail = Record<string, unknown>;
+  it.each<[string, (detail: Detail) => Detail, () => void, string]>([
     [
       'a refused payment request',
-      (detail: Record<string, unknown>) => ({ ...detail, id: 401 }),
+      (detail) => ({ ...detail, id: 401 }),
       () => undefined,
       '您当前无需缴纳会费',
     ],
-    [
-      'an Alipay cancel',
-      (detail: Record<string, unknown>) => detail,
-      () => AlipaySimulator.nextAnswer('cancel'),
-      '取消支付!',
-    ],
-    [
-      'an Alipay failure',
-      (detail: Record<string, unknown>) => detail,
-      () => AlipaySimulator.nextAnswer('failure'),
-      '支付失败!',
-    ],
+    ['an Alipay cancel', (detail) => detail, () => AlipaySimulator.nextAnswer('cancel'), '取消支付!'],
+    ['an Alipay failure', (detail) => detail, () => AlipaySimulator.nextAnswer('failure'), '支付失败!'],
   ])('%s: a toast, and the screen stays to pay again', async (_name, detailOf, arrange, toast) => {
     const onCallBack = await openPayHf(detailOf(await clubDetail()));
     arrange();
