@@ -10,8 +10,8 @@ import {
   openRoute,
   setupScreenTest,
   stackNames,
+  topCard,
 } from '../../../../test/screen';
-import { topCard } from '../../event/testKit/eventScreens';
 
 setupScreenTest();
 

@@ -7,8 +7,15 @@ import { Services } from '../../../core/Services';
 import { ServicesApi } from '../../../core/ServicesApi';
 import { ServicesPaths } from '../../../core/ServicesPaths';
 import { accounts, addChaos, lastRequest, loginAs, requestLog } from '../../../../test/sandbox';
-import { advance, flush, openOnAppStack, setupScreenTest, stackNames } from '../../../../test/screen';
-import { pause, topCard } from '../../event/testKit/eventScreens';
+import {
+  advance,
+  flush,
+  openOnAppStack,
+  pause,
+  setupScreenTest,
+  stackNames,
+  topCard,
+} from '../../../../test/screen';
 
 setupScreenTest();
 

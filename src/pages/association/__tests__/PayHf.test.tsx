@@ -8,13 +8,13 @@ import { WeChatPaySimulator } from '../../../platform/wechatPay';
 import { addChaos, loginAs, requestLog } from '../../../../test/sandbox';
 import {
   advance,
+  chooseInSheet,
   flush,
   openOnAppStack,
   openRoute,
   setupScreenTest,
   stackNames,
 } from '../../../../test/screen';
-import { chooseInSheet } from '../../event/testKit/eventScreens';
 
 setupScreenTest();
 

@@ -12,8 +12,8 @@ import {
   openOnAppStack,
   reportListEnd,
   setupScreenTest,
+  topCard,
 } from '../../../../test/screen';
-import { topCard } from '../../event/testKit/eventScreens';
 import { AssociationRow } from '../AssociationRow';
 import { MembershipRow } from '../MembershipRow';
 
