@@ -31,7 +31,6 @@ function useDirectory(roleNum: number): PagedList<AssociationRowInfo> {
   return usePagedList<AssociationRowInfo>({
     request: (page, limit) => Services.post(ServicesApi.ASSOCIATON_INDEX, { role_num: roleNum, page, limit }),
     initialLoading: false,
-    firstPageEnds: true,
   });
 }
 

@@ -32,7 +32,6 @@ function useMemberships(roleNum: number): PagedList<MembershipItem> {
   return usePagedList<MembershipItem>({
     request: (page, limit) =>
       Services.post(ServicesApi.USERS_MEMBERHOUSE, { role_num: roleNum, page, limit }),
-    firstPageEnds: true,
   });
 }
 

@@ -41,9 +41,6 @@ describe('AssociationClub', () => {
     expect(screen.getByText('会员数量 5')).toBeTruthy();
 
     pressTab('俱乐部');
-    // Four clubs: the first page ends the list.
-    await endOf('directory-clubs');
-    expect(pages(ServicesPaths.ASSOCIATON_INDEX)).toHaveLength(2);
     fireEvent.press(screen.getByText('沙盒羽毛球俱乐部'));
     await advance(700);
     expect(topCard()).toMatchObject({
