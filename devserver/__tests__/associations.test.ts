@@ -2,7 +2,7 @@ import { Services } from '../../src/core/Services';
 import { ServicesApi } from '../../src/core/ServicesApi';
 import { StatusCode } from '../../src/core/StatusCode';
 import { setToken } from '../../src/core/session';
-import { loginAs, setupSandbox } from '../../test/sandbox';
+import { loginAs, SecondPersonalUser, setupSandbox } from '../../test/sandbox';
 import { preparedPayments, settlePayment } from '../seed/payments';
 
 setupSandbox();
@@ -138,7 +138,7 @@ describe('applying', () => {
     ['a member', 'personal', 301, '您已是会员，无需重复申请'],
     ['its own organisation', 'association', 401, '不能申请加入本机构'],
     ['an organisation where only persons join', 'club', 402, '该协会暂不接受机构入会'],
-    ['a profile without identity number', 'personal2', 401, '请先完善个人信息，然后再申请加入'],
+    ['a profile without identity number', SecondPersonalUser, 401, '请先完善个人信息，然后再申请加入'],
   ] as const)('refuses %s', async (_name, who, id, desc) => {
     await loginAs(who);
     expect(await apply(id)).toMatchObject({ code: StatusCode.FAIL_CODE, desc });
@@ -151,7 +151,7 @@ describe('applying', () => {
   });
 
   it('the second personal user may apply once the profile has the identity number', async () => {
-    await loginAs('personal2');
+    await loginAs(SecondPersonalUser);
     expect((await post(ServicesApi.BASE_INDEX)).data).toMatchObject({
       application_permit: 'no',
       application_text: '',

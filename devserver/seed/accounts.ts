@@ -43,14 +43,15 @@ export const SANDBOX_PASSWORD = 'pass1234';
 /** User name and password of each seeded account, by role. */
 export const SandboxAccounts = {
   personal: { username: '13800000001', password: SANDBOX_PASSWORD, role: 0 },
-  /** A second personal user whose profile still lacks the identity-card number. */
-  personal2: { username: '13800000005', password: SANDBOX_PASSWORD, role: 0 },
   shop: { username: 'sandbox商户', password: SANDBOX_PASSWORD, role: 1 },
   club: { username: 'sandbox俱乐部', password: SANDBOX_PASSWORD, role: 2 },
   association: { username: 'sandbox协会', password: SANDBOX_PASSWORD, role: 3 },
 } as const;
 
 export type SandboxAccountName = keyof typeof SandboxAccounts;
+
+/** A second personal user, whose profile still lacks the identity-card number. */
+export const SecondPersonalUser = { username: '13800000005', password: SANDBOX_PASSWORD, role: 0 } as const;
 
 /** The profile fields of an account before anything was filled in. */
 export const blankProfile = {
@@ -102,7 +103,7 @@ function seedAccounts(): SeedAccount[] {
     {
       ...blankProfile,
       id: 102,
-      username: SandboxAccounts.personal2.username,
+      username: SecondPersonalUser.username,
       password: SANDBOX_PASSWORD,
       role: 0,
       mobile: '13800000005',

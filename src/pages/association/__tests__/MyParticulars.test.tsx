@@ -5,7 +5,7 @@ import { RouterHelper } from '../../../core/router/RouterHelper';
 import { Services } from '../../../core/Services';
 import { ServicesApi } from '../../../core/ServicesApi';
 import { ServicesPaths } from '../../../core/ServicesPaths';
-import { addChaos, lastRequest, loginAs, requestLog } from '../../../../test/sandbox';
+import { addChaos, lastRequest, loginAs, requestLog, SecondPersonalUser } from '../../../../test/sandbox';
 import {
   advance,
   flush,
@@ -135,7 +135,7 @@ describe('MyParticulars', () => {
 
   describe('the service button', () => {
     it('a person without the permit gets the dialog; "确定" opens the profile with what the application needs', async () => {
-      await openPage('personal2', { item: DIRECTORY_ROW });
+      await openPage(SecondPersonalUser, { item: DIRECTORY_ROW });
       fireEvent.press(screen.getByText('申请入会'));
       await flush();
       const dialog = screen.getByTestId('overlay-dialog');

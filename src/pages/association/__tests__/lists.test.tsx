@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { Images } from '../../../core/Images';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { ServicesPaths } from '../../../core/ServicesPaths';
-import { addChaos, loginAs, requestLog } from '../../../../test/sandbox';
+import { addChaos, loginAs, requestLog, SecondPersonalUser } from '../../../../test/sandbox';
 import {
   advance,
   flush,
@@ -121,7 +121,7 @@ describe('MyVip', () => {
   });
 
   it('a user without memberships sees the empty view in both tabs, each complete', async () => {
-    await loginAs('personal2');
+    await loginAs(SecondPersonalUser);
     await openOnAppStack('', 'MyVip');
     expect(screen.getByText('会员之家')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
