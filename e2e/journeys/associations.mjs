@@ -55,7 +55,9 @@ export default async function journey(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await t.sleep(800);
-  await t.openRoute('协会/俱乐部', 'AssociationClub');
+  // Home's menu entry.
+  await tap(t, '协会/俱乐部');
+  await topRoute(t, 'AssociationClub');
   await see(t, '沙盒市体育协会');
   await see(t, '会员之家');
   await shot(t, '01-directory');
@@ -71,6 +73,8 @@ export default async function journey(t) {
   await shot(t, '03-news');
   await tap(t, '更多');
   await topRoute(t, 'ParticularsMoreNews');
+  await see(t, '发布时间: 2024-05-20 10:00');
+  await shot(t, '03b-more-news');
   await back(t);
   await tapTab(t, '关于我们');
   await see(t, '沙盒市体育协会成立于2010年', { exact: false });

@@ -56,6 +56,7 @@ import { Constitution } from '../../pages/association/Constitution';
 import { ListTable } from '../../pages/association/ListTable';
 import { MyParticulars } from '../../pages/association/MyParticulars';
 import { MyVip } from '../../pages/association/MyVip';
+import { ParticularsMoreNews } from '../../pages/association/ParticularsMoreNews';
 import { PayHf } from '../../pages/association/PayHf';
 import { Association } from '../../pages/mine/Association';
 import { BandAliPay } from '../../pages/mine/BandAliPay';
@@ -155,7 +156,7 @@ export const screens = {
   // Associations and clubs
   AssociationClub,
   MyParticulars,
-  ParticularsMoreNews: PendingScreen,
+  ParticularsMoreNews,
   AssociationAboutUs: PendingScreen,
   Constitution,
   ApplyForHui,

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Constants } from '../../../core/Constants';
 import { RouterHelper } from '../../../core/router/RouterHelper';
 import { Services } from '../../../core/Services';
 import { ServicesApi } from '../../../core/ServicesApi';
 import { ServicesPaths } from '../../../core/ServicesPaths';
-import { addChaos, lastRequest, loginAs, requestLog, SecondPersonalUser } from '../../../../test/sandbox';
+import {
+  accounts,
+  addChaos,
+  lastRequest,
+  loginAs,
+  requestLog,
+  SecondPersonalUser,
+} from '../../../../test/sandbox';
 import {
   advance,
   flush,
@@ -92,6 +100,13 @@ describe('MyParticulars', () => {
       ['absent', 404],
     ])('is_shelf %s: an organisation sees two tabs', async (_name, id) => {
       await openPage('shop', { item: { id } });
+      expect(tabTitles()).toEqual(['新闻资讯', '关于我们']);
+    });
+
+    it("a role the server sends as text is still an organisation's", async () => {
+      accounts.byId(301)!.role = '2' as never;
+      const stores = await openPage('club', { item: { id: 402 } });
+      expect(stores.loginStore.currentIdentity).toBe(Constants.UserRole.CLUB);
       expect(tabTitles()).toEqual(['新闻资讯', '关于我们']);
     });
   });

@@ -133,6 +133,42 @@ describe('MyVip', () => {
   });
 });
 
+describe('ParticularsMoreNews', () => {
+  it("pages the association's news; a row without a cover shows the default picture and opens the article", async () => {
+    await loginAs('personal');
+    await openOnAppStack('新闻资讯', 'ParticularsMoreNews', { item: { id: 401 } });
+    expect(screen.getByText('新闻资讯')).toBeTruthy();
+    expect(
+      sent(ServicesPaths.ASSOCIATION_NEWS).map((r) => [r.fields.author_id, r.fields.page, r.fields.limit]),
+    ).toEqual([['401', '1', '10']]);
+    expect(screen.getAllByTestId('news-row-cover').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('news-row-cover-default').length).toBeGreaterThan(0);
+    await endOf('association-news');
+    expect(sent(ServicesPaths.ASSOCIATION_NEWS).map((r) => r.fields.page)).toEqual(['1', '2']);
+
+    fireEvent.press(screen.getByText('年度会员大会顺利召开'));
+    await advance(700);
+    expect(topCard()).toMatchObject({
+      routeName: 'WebPage',
+      params: {
+        pageTitle: '新闻详情',
+        uri: expect.stringMatching(/\/venue-site\/association-news\/1$/),
+        showRightAction: true,
+        share_params: { title: '年度会员大会顺利召开' },
+      },
+    });
+  });
+
+  it('"新闻" without a title; the loading layer goes with a failed first reply too', async () => {
+    addChaos({ path: ServicesPaths.ASSOCIATION_NEWS, fault: 'html500', times: 1 });
+    await loginAs('personal');
+    await openOnAppStack('', 'ParticularsMoreNews', { item: { id: 401 } });
+    expect(screen.getByText('新闻')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
 describe('AssociationRow', () => {
   it.each([
     [{ name: '', show_num: 1 }, '名称', '会员数量 0'],
