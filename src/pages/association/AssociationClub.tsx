@@ -1,5 +1,5 @@
 // The directory of associations and clubs, one paged tab each; a row opens the association page.
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { Constants } from '../../core/Constants';
 import { Images } from '../../core/Images';
@@ -9,55 +9,32 @@ import { ServicesApi } from '../../core/ServicesApi';
 import type { LoginStore } from '../../core/stores/LoginStore';
 import { inject } from '../../core/stores/StoreProvider';
 import { StyleSheet } from '../../core/ui';
-import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
-import { RefreshListView } from '../../widgets/RefreshListView';
-import { SegmentedTabView } from '../../widgets/SegmentedTabView';
-import { usePagedList, type PagedList } from '../../widgets/usePagedList';
 import type { AssociationRowInfo } from './association';
 import { AssociationRow } from './AssociationRow';
+import { OrganisationTabs, useOrganisationLists } from './OrganisationTabs';
 
 export const TITLE = '协会/俱乐部';
 
-const TABS = [
-  { key: Constants.UserRole.ASSOCIATION, title: '协会' },
-  { key: Constants.UserRole.CLUB, title: '俱乐部' },
-] as const;
-
 const keyOf = (row: AssociationRowInfo, index: number) => `${String(row.id ?? '')}-${index}`;
-
-function useDirectory(roleNum: number): PagedList<AssociationRowInfo> {
-  return usePagedList<AssociationRowInfo>({
-    request: (page, limit) => Services.post(ServicesApi.ASSOCIATON_INDEX, { role_num: roleNum, page, limit }),
-    initialLoading: false,
-  });
-}
 
 const onPressRow = (row: AssociationRowInfo) => {
   RouterHelper.navigate(String(row.name ?? ''), 'MyParticulars', { item: row, onCallBack: () => undefined });
 };
+
+const renderRow = (row: AssociationRowInfo) => <AssociationRow item={row} onPress={onPressRow} />;
 
 export interface AssociationClubProps {
   loginStore: LoginStore;
 }
 
 function AssociationClubScreen({ loginStore }: AssociationClubProps) {
-  const associations = useDirectory(Constants.UserRole.ASSOCIATION);
-  const clubs = useDirectory(Constants.UserRole.CLUB);
-  const personal = loginStore.currentIdentity === Constants.UserRole.PERSONAL;
-
-  const renderPage = (list: PagedList<AssociationRowInfo>, testID: string) => (
-    <RefreshListView<AssociationRowInfo>
-      {...list.listProps}
-      testID={testID}
-      style={styles.list}
-      initialRefresh={false}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={HorizontalLine}
-      renderItem={({ item }) => <AssociationRow item={item} onPress={onPressRow} />}
-    />
+  const lists = useOrganisationLists<AssociationRowInfo>(
+    (roleNum, page, limit) => Services.post(ServicesApi.ASSOCIATON_INDEX, { role_num: roleNum, page, limit }),
+    { initialLoading: false },
   );
+  const personal = loginStore.currentIdentity === Constants.UserRole.PERSONAL;
 
   return (
     <PageContainer>
@@ -68,17 +45,7 @@ function AssociationClubScreen({ loginStore }: AssociationClubProps) {
         }
       />
       <Image source={Images.img_bg_club} style={styles.header} resizeMode="cover" />
-      <View style={styles.tabs}>
-        <SegmentedTabView
-          tabs={TABS}
-          testID="directory-tabs"
-          renderPage={(tab) =>
-            tab.key === Constants.UserRole.ASSOCIATION
-              ? renderPage(associations, 'directory-associations')
-              : renderPage(clubs, 'directory-clubs')
-          }
-        />
-      </View>
+      <OrganisationTabs lists={lists} renderRow={renderRow} keyOf={keyOf} testID="directory" />
     </PageContainer>
   );
 }
@@ -89,12 +56,5 @@ const styles = StyleSheet.create({
   header: {
     width: '100%',
     height: 120,
-  },
-  tabs: {
-    flex: 1,
-  },
-  list: {
-    flex: 1,
-    backgroundColor: '#fff',
   },
 });
