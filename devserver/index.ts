@@ -26,6 +26,7 @@ export {
 export { handleSandboxRequest } from './routes';
 export {
   SandboxAccounts,
+  SecondPersonalUser,
   SANDBOX_PASSWORD,
   accounts,
   expireToken,

@@ -48,6 +48,7 @@ export {
   storedPicture,
   accounts,
   SandboxAccounts,
+  SecondPersonalUser,
   SeedPictures,
   SANDBOX_PASSWORD,
 } from '../devserver';

@@ -23,6 +23,8 @@ import { organiserHandlers as organiser } from './organiser';
 import { merchantVenueHandlers as merchantVenue } from './merchantVenue';
 import { resultHandlers as results } from './results';
 import { messageHandlers as messages } from './messages';
+import { associationHandlers as associations } from './associations';
+import { membershipHandlers as memberships } from './memberships';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list (one a line, so areas added side by side merge cleanly). Later areas may
@@ -50,10 +52,13 @@ const areas: HandlerTable[] = [
   merchantVenue,
   results,
   messages,
+  associations,
+  memberships,
 ];
 
 // Registration and feedback come after home: the feedback area answers the contact by role, in
 // place of home's one contact for all.
 areas.push(organisation, feedback);
+areas.push(associations, memberships);
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

@@ -2,6 +2,7 @@ import { ServicesPaths } from '../../src/core/ServicesPaths';
 import { fail, ok, requireUser, type HandlerContext, type HandlerTable, type Reply } from '../core';
 import { storedPicture } from '../imageStore';
 import { userInfoOf, type SeedAccount } from '../seed/accounts';
+import { refreshApplicationPermit } from '../seed/applications';
 
 // The profile edit endpoints: each changes only the fields the request sends, and only on
 // accounts of its own roles. Fields outside an endpoint's list (role, balance, points, the
@@ -87,6 +88,7 @@ function edit(ctx: HandlerContext, account: SeedAccount, editable: readonly stri
   }
   // All checked first: a refused request changes nothing.
   for (const field of changes) account[field] = ctx.fields[field];
+  refreshApplicationPermit(account);
   return ok(userInfoOf(account, ctx.token), '修改成功');
 }
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { defineTable, onReset } from '../state';
 
-// The four seeded accounts, one per role. The merchant's `id` is also the key of its own venue.
+// The seeded accounts: one per role, and a second personal user. The merchant's `id` is also the key of its own venue.
 
 export interface SeedAccount {
   id: number;
@@ -50,7 +50,11 @@ export const SandboxAccounts = {
 
 export type SandboxAccountName = keyof typeof SandboxAccounts;
 
-const blankProfile = {
+/** A second personal user, whose profile still lacks the identity-card number. */
+export const SecondPersonalUser = { username: '13800000005', password: SANDBOX_PASSWORD, role: 0 } as const;
+
+/** The profile fields of an account before anything was filled in. */
+export const blankProfile = {
   avatar: '',
   sex: '',
   identity: '',
@@ -95,6 +99,25 @@ function seedAccounts(): SeedAccount[] {
       shoes_num: '42',
       points: 120,
       balance: '88.50',
+    },
+    {
+      ...blankProfile,
+      id: 102,
+      username: SecondPersonalUser.username,
+      password: SANDBOX_PASSWORD,
+      role: 0,
+      mobile: '13800000005',
+      name: '刘小雨',
+      nickname: '小雨',
+      // SeedPictures.AVATAR; the image store's module reaches this one through the handler core.
+      avatar: 'seed_avatar.png',
+      sex: '女',
+      height: '165',
+      weight: '52',
+      clothes_num: 'M',
+      shoes_num: '37',
+      // Associations ask for the identity-card number before anyone may apply.
+      application_permit: 'no',
     },
     {
       ...blankProfile,

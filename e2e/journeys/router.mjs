@@ -1,4 +1,4 @@
-export const title = 'the router opens a pending route with its title and goes back to the card below';
+export const title = 'the router opens a route with its title and goes back to the card below';
 
 const stackNames = (t) =>
   t.page.evaluate(() => globalThis.RouterHelper.routerStacks.map((route) => route.routeName));
@@ -11,13 +11,14 @@ export default async function journey(t) {
   });
   const before = await stackNames(t);
 
-  // No screen links to ListTable: open it through the app-wide router. A move within 600 ms of
-  // the last accepted one is dropped, so try until it lands.
+  // The charter page shows the title it is opened with and asks nothing of the server: open it
+  // through the app-wide router. A move within 600 ms of the last accepted one is dropped, so try
+  // until it lands.
   await t.page.waitForFunction(
     () => {
       const stacks = globalThis.RouterHelper.routerStacks;
-      if (stacks[stacks.length - 1]?.routeName === 'ListTable') return true;
-      globalThis.RouterHelper.navigate('路由测试页', 'ListTable', { from: 'journey' });
+      if (stacks[stacks.length - 1]?.routeName === 'Constitution') return true;
+      globalThis.RouterHelper.navigate('路由测试页', 'Constitution', { from: 'journey' });
       return false;
     },
     undefined,
@@ -26,8 +27,8 @@ export default async function journey(t) {
   const pageTitle = t.page.getByText('路由测试页', { exact: true }).filter({ visible: true });
   await pageTitle.first().waitFor({ state: 'visible' });
   const opened = await stackNames(t);
-  if (JSON.stringify(opened) !== JSON.stringify([...before, 'ListTable'])) {
-    throw new Error(`expected ${[...before, 'ListTable']} on the stack, found ${opened}`);
+  if (JSON.stringify(opened) !== JSON.stringify([...before, 'Constitution'])) {
+    throw new Error(`expected ${[...before, 'Constitution']} on the stack, found ${opened}`);
   }
   const params = await t.page.evaluate(() => {
     const stacks = globalThis.RouterHelper.routerStacks;

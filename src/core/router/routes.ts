@@ -66,6 +66,14 @@ import { OrderComment } from '../../pages/venue/OrderComment';
 import { OrderPay } from '../../pages/venue/OrderPay';
 import { OrderRefund } from '../../pages/venue/OrderRefund';
 import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
+import { ApplyForHui } from '../../pages/association/ApplyForHui';
+import { AssociationClub } from '../../pages/association/AssociationClub';
+import { Constitution } from '../../pages/association/Constitution';
+import { ListTable } from '../../pages/association/ListTable';
+import { MyParticulars } from '../../pages/association/MyParticulars';
+import { MyVip } from '../../pages/association/MyVip';
+import { ParticularsMoreNews } from '../../pages/association/ParticularsMoreNews';
+import { PayHf } from '../../pages/association/PayHf';
 import { Association } from '../../pages/mine/Association';
 import { BandAliPay } from '../../pages/mine/BandAliPay';
 import { BindBankCard } from '../../pages/mine/BindBankCard';
@@ -162,15 +170,15 @@ export const screens = {
   BandAliPay,
   BindBankCard,
   // Associations and clubs
-  AssociationClub: PendingScreen,
-  MyParticulars: PendingScreen,
-  ParticularsMoreNews: PendingScreen,
+  AssociationClub,
+  MyParticulars,
+  ParticularsMoreNews,
   AssociationAboutUs: PendingScreen,
-  Constitution: PendingScreen,
-  ApplyForHui: PendingScreen,
-  PayHf: PendingScreen,
-  MyVip: PendingScreen,
-  ListTable: PendingScreen,
+  Constitution,
+  ApplyForHui,
+  PayHf,
+  MyVip,
+  ListTable,
   AssociationManage: PendingScreen,
   AssociationMember: PendingScreen,
   ApplicationForMembership: PendingScreen,
