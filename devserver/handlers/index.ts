@@ -52,8 +52,6 @@ const areas: HandlerTable[] = [
   merchantVenue,
   results,
   messages,
-  associations,
-  memberships,
 ];
 
 // Registration and feedback come after home: the feedback area answers the contact by role, in
