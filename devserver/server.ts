@@ -9,6 +9,7 @@ import { SandboxPaths } from '../src/core/ServicesPaths';
 import { addChaos, clearChaos, type ChaosRule } from './chaos';
 import { requestLog, type UploadedFile } from './core';
 import { setMatchAudit } from './handlers/organiser';
+import { reviewNews } from './seed/associationNews';
 import { setSandboxOrigin } from './origin';
 import { handleSandboxRequest } from './routes';
 import { resetSandbox } from './state';
@@ -137,6 +138,11 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       // the platform's audit of a published match: { id, is_valid }
       const body = (request.body ?? {}) as { id?: unknown; is_valid?: unknown };
       return setMatchAudit(body.id, body.is_valid) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
+    }
+    if (path === '/__sandbox/news-review' && request.method === 'POST') {
+      // the platform's review of an association's article: { id, status } (1 publishes it)
+      const body = (request.body ?? {}) as { id?: unknown; status?: unknown };
+      return reviewNews(body.id, body.status) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
     }
     if (path === '/__sandbox/requests' && request.method === 'GET') {
       return reply.send(requestLog().map(({ files, ...rest }) => ({ ...rest, files: Object.keys(files) })));

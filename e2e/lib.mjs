@@ -210,6 +210,16 @@ export function createKit({ page, context, baseURL, outputDir }) {
       if (!response.ok) throw new Error(`the sandbox has no match ${id} to audit`);
     },
 
+    /** Plays the platform's review of an association's article: 1 publishes it, -1 rejects it. */
+    async reviewNews(id, status = 1) {
+      const response = await fetch(baseURL + '/__sandbox/news-review', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ id, status }),
+      });
+      if (!response.ok) throw new Error(`the sandbox has no article ${id} to review`);
+    },
+
     /** The requests the sandbox received in this journey (files by field name). */
     async requests() {
       return (await fetch(baseURL + '/__sandbox/requests')).json();

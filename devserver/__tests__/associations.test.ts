@@ -33,7 +33,7 @@ describe('the directory and the page', () => {
     expect((await directory(2)).data.data.map((row: Row) => row.id)).toEqual([301, 302, 303, 304]);
 
     const [sandbox] = first.data.data;
-    expect(sandbox).toEqual({ id: 401, name: '沙盒市体育协会', avatar: '', number: 5, show_num: 1 });
+    expect(sandbox).toEqual({ id: 401, name: '沙盒市体育协会', avatar: '', number: 6, show_num: 1 });
     // show_num set, 0, '' and absent all occur.
     const shown = first.data.data.map((row: Row) => row.show_num);
     expect(shown).toEqual(expect.arrayContaining([1, 0, '', undefined]));

@@ -12,7 +12,7 @@ import {
 import { sandboxLink } from '../origin';
 import { pagedData } from '../paging';
 import type { SeedAccount } from '../seed/accounts';
-import { newsOf, newsRecord } from '../seed/associationNews';
+import { newsOf, newsRecord, ownNewsOf, reviewText } from '../seed/associationNews';
 import { associationById, associationsOfRole, type OrganisationRole } from '../seed/associations';
 import { duesOfRole, payingDuesList, roleById } from '../seed/memberRoles';
 import { isMember, memberCount, membershipOf, memberships, statusTexts } from '../seed/memberships';
@@ -82,6 +82,19 @@ export function organisationRole(ctx: HandlerContext): OrganisationRole {
   return role;
 }
 
+/**
+ * The association or club that the caller manages: the logged-in account's own. Any other
+ * account (a person, a merchant) is refused.
+ */
+export function ownOrganisation(ctx: HandlerContext): Found {
+  const account = requireUser(ctx);
+  const found = associationById(account.id);
+  if (!found || found.association.role_num !== account.role) {
+    throw new Refusal(fail('仅协会或俱乐部可进行此操作'));
+  }
+  return found;
+}
+
 function associationOf(ctx: HandlerContext, field: string): Found | string {
   requireFields(ctx, field);
   return associationById(ctx.fields[field]) ?? '协会不存在';
@@ -102,10 +115,26 @@ export const associationHandlers: HandlerTable = {
     return ok(associationDetail(found, optionalUser(ctx)));
   },
 
+  // With `author_id`: that organisation's published news. Without: the caller's own desk, every
+  // article with its review state.
   [ServicesPaths.ASSOCIATION_NEWS]: (ctx) => {
+    if (ctx.fields.author_id === undefined) {
+      const { account } = ownOrganisation(ctx);
+      const rows = ownNewsOf(account.id).map((row) => ({
+        ...newsRecord(row),
+        from: account.name,
+        status_text: reviewText(row),
+      }));
+      return pagedData(ctx, rows, { requireLimit: true });
+    }
     const found = associationOf(ctx, 'author_id');
     if (typeof found === 'string') return fail(found);
-    return pagedData(ctx, newsOf(found.association.id).map(newsRecord), { requireLimit: true });
+    const from = found.account.name;
+    return pagedData(
+      ctx,
+      newsOf(found.association.id).map((row) => ({ ...newsRecord(row), from })),
+      { requireLimit: true },
+    );
   },
 
   [ServicesPaths.READDUESLIST]: (ctx) => {

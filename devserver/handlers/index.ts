@@ -25,6 +25,7 @@ import { resultHandlers as results } from './results';
 import { messageHandlers as messages } from './messages';
 import { associationHandlers as associations } from './associations';
 import { membershipHandlers as memberships } from './memberships';
+import { associationManageHandlers as associationManage } from './associationManage';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list (one a line, so areas added side by side merge cleanly). Later areas may
@@ -58,5 +59,7 @@ const areas: HandlerTable[] = [
 // place of home's one contact for all.
 areas.push(organisation, feedback);
 areas.push(associations, memberships);
+// The management desk answers some association requests again, for the organisation's own token.
+areas.push(associationManage);
 
 export const handlerTable: HandlerTable = Object.assign({}, ...areas);

@@ -14,23 +14,33 @@ export interface SeedMemberRole {
 }
 
 export interface SeedDues {
+  id: number;
   aid: number;
   role_id: number;
   /** As the association typed it: a number or a decimal text. */
   dues: number | string;
+  /** 0: no unit chosen yet. */
   unit_id: number;
 }
 
 export interface SeedFeeUnit {
   id: number;
   title: string;
+  /** The server's own order of the units; the app hands units back whole, this included. */
+  sort: number;
 }
 
 export const feeUnits = defineTable<SeedFeeUnit>('feeUnits', () => [
-  { id: 1, title: '元/年' },
-  { id: 2, title: '元/季度' },
-  { id: 3, title: '元/月' },
+  { id: 1, title: '元/年', sort: 1 },
+  { id: 2, title: '元/季度', sort: 2 },
+  { id: 3, title: '元/月', sort: 3 },
 ]);
+
+/** A unit as the replies give it, '' for none. */
+export function unitRecord(unitId: unknown): SeedFeeUnit | '' {
+  const unit = feeUnits.byId(unitId);
+  return unit ? { ...unit } : '';
+}
 
 export const memberRoles = defineTable<SeedMemberRole>('memberRoles', () => [
   { id: 11, aid: 401, title: '会员', unit_id: 1 },
@@ -47,14 +57,14 @@ export const memberRoles = defineTable<SeedMemberRole>('memberRoles', () => [
 ]);
 
 export const duesRows = defineTable<SeedDues>('duesRows', () => [
-  { aid: 401, role_id: 11, dues: '200.00', unit_id: 1 },
-  { aid: 401, role_id: 12, dues: '500.00', unit_id: 1 },
-  { aid: 401, role_id: 13, dues: '1000', unit_id: 1 },
-  { aid: 301, role_id: 21, dues: '120.00', unit_id: 1 },
-  { aid: 301, role_id: 22, dues: '300.50', unit_id: 1 },
-  { aid: 402, role_id: 31, dues: 150, unit_id: 1 },
-  { aid: 403, role_id: 41, dues: '100.00', unit_id: 1 },
-  { aid: 302, role_id: 51, dues: '30.00', unit_id: 3 },
+  { id: 1, aid: 401, role_id: 11, dues: '200.00', unit_id: 1 },
+  { id: 2, aid: 401, role_id: 12, dues: '500.00', unit_id: 1 },
+  { id: 3, aid: 401, role_id: 13, dues: '1000', unit_id: 0 },
+  { id: 4, aid: 301, role_id: 21, dues: '120.00', unit_id: 1 },
+  { id: 5, aid: 301, role_id: 22, dues: '300.50', unit_id: 1 },
+  { id: 6, aid: 402, role_id: 31, dues: 150, unit_id: 1 },
+  { id: 7, aid: 403, role_id: 41, dues: '100.00', unit_id: 1 },
+  { id: 8, aid: 302, role_id: 51, dues: '30.00', unit_id: 3 },
 ]);
 
 export function roleById(aid: number, roleId: unknown): SeedMemberRole | undefined {

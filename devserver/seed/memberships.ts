@@ -99,6 +99,8 @@ export const memberships = defineTable<SeedMembership>('memberships', () => [
   membership(13, 301, 9006, 22, 2, '2024-02-14 19:00:00', '2024-02-14 19:10:00'),
   membership(14, 301, 9005, 0, 0, '2024-05-20 07:45:00'),
   membership(15, 402, 9002, 31, 2, '2023-08-08 08:08:00', '2024-02-01 10:00:00'),
+  // A club that joined the sandbox association as an organisation and has not paid yet.
+  membership(16, 401, 302, 12, 1, '2023-11-11 10:00:00'),
 ]);
 
 /** Status 1 to 3: an approved member, paid or not. */

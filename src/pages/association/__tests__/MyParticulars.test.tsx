@@ -53,7 +53,7 @@ describe('MyParticulars', () => {
     await openPage('personal', { item: DIRECTORY_ROW, onCallBack: () => undefined });
     expect(lastRequest(ServicesPaths.ASSOCIATON_DETAIL)?.fields.id).toBe('401');
     expect(sent(ServicesPaths.BASE_INDEX)).toHaveLength(1);
-    expect(screen.getByText('会员数量: 5')).toBeTruthy();
+    expect(screen.getByText('会员数量: 6')).toBeTruthy();
     expect(screen.getByText('联系人: 赵秘书长')).toBeTruthy();
     expect(screen.getByText('联系电话: 13800000004')).toBeTruthy();
     expect(tabTitles()).toEqual(['会员服务', '新闻资讯', '关于我们']);

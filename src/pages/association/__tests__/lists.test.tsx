@@ -38,7 +38,7 @@ describe('AssociationClub', () => {
       ['2', '1', '10'],
     ]);
     expect(screen.getByText('沙盒市体育协会')).toBeTruthy();
-    expect(screen.getByText('会员数量 5')).toBeTruthy();
+    expect(screen.getByText('会员数量 6')).toBeTruthy();
 
     pressTab('俱乐部');
     fireEvent.press(screen.getByText('沙盒羽毛球俱乐部'));
