@@ -12,7 +12,7 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import type { PayRoad } from '../../widgets/PayRoad';
 import { EVALUATED, type BookingOrder, type OrderActionKind } from './bookingOrder';
-import { showOrderInputPopView } from './OrderInputPopView';
+import { showInputPopView } from '../../widgets/InputPopView';
 import { PAID_TEXT } from './OrderPay';
 
 export const WRITE_OFF_HINT = '请输入用户核销码';
@@ -122,7 +122,7 @@ export async function requestWriteOff(order: BookingOrder, code: string): Promis
 
 /** "核销订单": the code pop view; it closes only once the order is written off, so a typed code is never lost. */
 export function writeOffOrder(order: BookingOrder, onDone: () => void): void {
-  showOrderInputPopView({
+  showInputPopView({
     title: '核销',
     placeholder: WRITE_OFF_HINT,
     onConfirm: async (code, close) => {
@@ -171,7 +171,7 @@ export function agreeRefund(order: BookingOrder, onDone: () => void): void {
  */
 export function rejectRefund(order: BookingOrder, onDone: () => void): void {
   confirmFirst('确定驳回该用户退款申请吗', () => {
-    showOrderInputPopView({
+    showInputPopView({
       title: '请填写驳回原因',
       placeholder: REJECT_HINT,
       onConfirm: async (reason, close) => {

@@ -1,12 +1,12 @@
-// The centred pop view that asks for one text about an order: the user's write-off code, the
-// reason for turning a refund down. Each opening starts empty; a tap beside it closes it.
+// The centred pop view that asks for one text: a write-off code, the reason for turning a refund
+// or an application down. Each opening starts empty; a tap beside it closes it.
 import { useRef, useState } from 'react';
 
-import { AlertManager, type PopViewRef } from '../../core/overlay/AlertManager';
-import { StyleSheet, TextInput } from '../../core/ui';
-import { PopViewCard } from '../../widgets/PopViewCard';
+import { AlertManager, type PopViewRef } from '../core/overlay/AlertManager';
+import { StyleSheet, TextInput } from '../core/ui';
+import { PopViewCard } from './PopViewCard';
 
-export interface OrderInputPopViewProps {
+export interface InputPopViewProps {
   title: string;
   placeholder: string;
   /**
@@ -14,15 +14,18 @@ export interface OrderInputPopViewProps {
    * promise is pending, further presses are dropped.
    */
   onConfirm: (text: string, close: () => void) => void | Promise<unknown>;
+  /** Closes the pop view on "确定" before `onConfirm` runs, whatever follows. */
+  closeOnConfirm?: boolean;
   close: () => void;
 }
 
-export function OrderInputPopView({ title, placeholder, onConfirm, close }: OrderInputPopViewProps) {
+export function InputPopView({ title, placeholder, onConfirm, closeOnConfirm = false, close }: InputPopViewProps) {
   const [text, setText] = useState('');
   const pending = useRef(false);
 
   const onPressConfirm = async () => {
     if (pending.current) return;
+    if (closeOnConfirm) close();
     pending.current = true;
     try {
       await onConfirm(text, close);
@@ -46,10 +49,10 @@ export function OrderInputPopView({ title, placeholder, onConfirm, close }: Orde
 }
 
 /** Opens the pop view; null when another dialog held the place. */
-export function showOrderInputPopView(props: Omit<OrderInputPopViewProps, 'close'>): PopViewRef | null {
+export function showInputPopView(props: Omit<InputPopViewProps, 'close'>): PopViewRef | null {
   let ref: PopViewRef | null = null;
   const close = () => AlertManager.close(ref);
-  ref = AlertManager.showPopView(<OrderInputPopView {...props} close={close} />);
+  ref = AlertManager.showPopView(<InputPopView {...props} close={close} />);
   return ref;
 }
 
