@@ -66,14 +66,22 @@ import { OrderComment } from '../../pages/venue/OrderComment';
 import { OrderPay } from '../../pages/venue/OrderPay';
 import { OrderRefund } from '../../pages/venue/OrderRefund';
 import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
+import { ApplicationForMembership } from '../../pages/association/ApplicationForMembership';
 import { ApplyForHui } from '../../pages/association/ApplyForHui';
+import { AssociationAboutUs } from '../../pages/association/AssociationAboutUs';
 import { AssociationClub } from '../../pages/association/AssociationClub';
+import { AssociationFeeSetting } from '../../pages/association/AssociationFeeSetting';
+import { AssociationManage } from '../../pages/association/AssociationManage';
+import { AssociationMember } from '../../pages/association/AssociationMember';
+import { AssociationNews } from '../../pages/association/AssociationNews';
 import { Constitution } from '../../pages/association/Constitution';
+import { IssueNes } from '../../pages/association/IssueNes';
 import { ListTable } from '../../pages/association/ListTable';
 import { MyParticulars } from '../../pages/association/MyParticulars';
 import { MyVip } from '../../pages/association/MyVip';
 import { ParticularsMoreNews } from '../../pages/association/ParticularsMoreNews';
 import { PayHf } from '../../pages/association/PayHf';
+import { PublishNews } from '../../pages/association/PublishNews';
 import { Association } from '../../pages/mine/Association';
 import { BandAliPay } from '../../pages/mine/BandAliPay';
 import { BindBankCard } from '../../pages/mine/BindBankCard';
@@ -173,19 +181,19 @@ export const screens = {
   AssociationClub,
   MyParticulars,
   ParticularsMoreNews,
-  AssociationAboutUs: PendingScreen,
+  AssociationAboutUs,
   Constitution,
   ApplyForHui,
   PayHf,
   MyVip,
   ListTable,
-  AssociationManage: PendingScreen,
-  AssociationMember: PendingScreen,
-  ApplicationForMembership: PendingScreen,
-  AssociationFeeSetting: PendingScreen,
-  AssociationNews: PendingScreen,
-  PublishNews: PendingScreen,
-  IssueNes: PendingScreen,
+  AssociationManage,
+  AssociationMember,
+  ApplicationForMembership,
+  AssociationFeeSetting,
+  AssociationNews,
+  PublishNews,
+  IssueNes,
   // Merchant venue management
   PublishGym,
   GymManager,
