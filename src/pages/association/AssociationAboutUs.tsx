@@ -107,7 +107,7 @@ export function AssociationAboutUs({ route }: AssociationAboutUsProps) {
           />
           <Text style={styles.heading}>协会章程</Text>
           <TextInput
-            style={styles.area}
+            style={[styles.area, styles.charter]}
             multiline
             textAlignVertical="top"
             defaultValue={initial.constitution}
@@ -151,6 +151,7 @@ export function AssociationAboutUs({ route }: AssociationAboutUsProps) {
 const styles = StyleSheet.create({
   flex: {
     flex: 1,
+    backgroundColor: '#fff',
   },
   content: {
     padding: 15,
@@ -164,6 +165,8 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   area: {
+    // A solid style, else the browser draws its focus ring whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     minHeight: 100,
     marginBottom: 15,
@@ -173,6 +176,9 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: '#333',
     backgroundColor: '#f5f5f5',
+  },
+  charter: {
+    minHeight: 160,
   },
   tile: {
     minHeight: 150,

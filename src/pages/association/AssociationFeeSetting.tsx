@@ -246,6 +246,8 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   input: {
+    // A solid style, else the browser draws its focus ring whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     width: 110,
     height: 54,

@@ -123,6 +123,8 @@ function AssociationManageScreen({ route, loginStore }: AssociationManageProps) 
           />
           <DetailRow
             icon={Images.icon_list_search}
+            // The built-in picture is drawn white, for dark bars.
+            tintColor={Theme.themeColor}
             title={`${word}成员查看`}
             onPress={() => open(`${word}成员`, 'AssociationMember')}
           />

@@ -18,8 +18,8 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
+import { openNewsArticle, type NewsItem } from '../../widgets/NewsRow';
 import { usePagedList } from '../../widgets/usePagedList';
-import { plainText } from './association';
 import { AssociationNewsRow, NewsRowMode } from './AssociationNewsRow';
 import type { OwnNewsItem } from './management';
 
@@ -29,6 +29,8 @@ export interface AssociationNewsProps {
 
 export const DELETE_NEWS_QUESTION = '删除后将无法恢复，确定要删除吗？';
 
+const openOwnArticle = (item: OwnNewsItem) => openNewsArticle(item as NewsItem);
+
 export function AssociationNews(_props: AssociationNewsProps) {
   const [mode, setMode] = useState<number>(NewsRowMode.NORMAL);
 
@@ -37,14 +39,6 @@ export function AssociationNews(_props: AssociationNewsProps) {
   });
   const { refresh } = list;
   const reload = useCallback(() => void refresh(), [refresh]);
-
-  const onPressNews = useCallback((item: OwnNewsItem) => {
-    RouterHelper.navigate('新闻详情', 'WebPage', {
-      uri: plainText(item.target_url),
-      showRightAction: true,
-      share_params: item.share_params,
-    });
-  }, []);
 
   const deleteNews = useCallback(
     async (item: OwnNewsItem) => {
@@ -91,7 +85,7 @@ export function AssociationNews(_props: AssociationNewsProps) {
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         ItemSeparatorComponent={HorizontalLine}
         renderItem={({ item }) => (
-          <AssociationNewsRow item={item} type={mode} onPress={onPressNews} onDelectPress={onDelectPress} />
+          <AssociationNewsRow item={item} type={mode} onPress={openOwnArticle} onDelectPress={onDelectPress} />
         )}
       />
       <ActionButton

@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14, color: '#333' },
-  input: { outlineWidth: 0, flex: 1, marginLeft: 10, padding: 0, textAlign: 'right', fontSize: 14, color: '#333' },
+  input: { outlineStyle: 'solid', outlineWidth: 0, flex: 1, marginLeft: 10, padding: 0, textAlign: 'right', fontSize: 14, color: '#333' },
   heading: { marginTop: 15, marginBottom: 10, fontSize: 14, color: '#333' },
   tile: { height: 150, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5', borderRadius: 5 },
   tileIcon: { width: 50, height: 50 },
   tileText: { marginTop: 8, fontSize: 13, color: '#999' },
-  area: { outlineWidth: 0, minHeight: 150, padding: 10, borderRadius: 5, fontSize: 14, color: '#333', backgroundColor: '#f5f5f5' },
+  area: { outlineStyle: 'solid', outlineWidth: 0, minHeight: 150, padding: 10, borderRadius: 5, fontSize: 14, color: '#333', backgroundColor: '#f5f5f5' },
   button: { borderRadius: 0 },
 });

@@ -191,3 +191,18 @@ describe('PublishNews', () => {
 });
 
 
+
+describe('IssueNes', () => {
+  it('is a still form: its button sends nothing', async () => {
+    await openAsManager('association', '', 'IssueNes');
+    for (const text of ['商户名（登录名）', '营业执照照片上传', '点击上传营业执照照片', '文章内容']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    const before = sentTo(ServicesPaths.NEWS_ADD).length;
+    fireEvent.changeText(screen.getByPlaceholderText('请输入内容！'), '内容');
+    fireEvent.press(screen.getAllByText('发布新闻').at(-1)!);
+    await advance(700);
+    expect(sentTo(ServicesPaths.NEWS_ADD)).toHaveLength(before);
+    expect(stackNames().at(-1)).toBe('IssueNes');
+  });
+});
