@@ -1,6 +1,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { clickVisible, fillVisible, pressBack, routerSettles, shot } from '../accountSteps.mjs';
+
 export const title =
   "association management: a person applies; the association approves from Mine, the badge one less, changes the new member's role, sets a dues amount (a bad one refused) and publishes an article that waits for review; once published, the person finds the membership, its dues button and the article";
 
@@ -8,40 +10,21 @@ const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/i
 const ARTICLE = '秋季会员联赛报名开始';
 const ABOUT = '沙盒市体育协会欢迎全市体育爱好者加入，本年度会费按身份类型缴纳。';
 
-const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function see(t, text, { timeout = 15000 } = {}) {
-  await visible(t, text).first().waitFor({ state: 'visible', timeout });
-}
-
-async function tap(t, text) {
-  await see(t, text);
-  await visible(t, text).last().click();
-}
+const see = (t, text) => t.visible(text).first().waitFor({ state: 'visible', timeout: 15000 });
+const tap = clickVisible;
 
 async function topRoute(t, name) {
   await t.waitForTopRoute(name, { timeout: 15000 });
-  await t.sleep(700);
+  await routerSettles(t);
 }
 
 async function back(t) {
-  await t.page.getByLabel('返回').filter({ visible: true }).last().click();
+  await pressBack(t);
   await t.sleep(900);
 }
 
-async function shot(t, name) {
-  await t.sleep(700);
-  await t.screenshot(name);
-}
-
 async function toastGone(t, text) {
-  await visible(t, text).first().waitFor({ state: 'hidden', timeout: 8000 });
-}
-
-async function fillVisible(t, placeholder, value) {
-  const input = t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last();
-  await input.waitFor({ state: 'visible', timeout: 15000 });
-  await input.fill(value);
+  await t.visible(text).first().waitFor({ state: 'hidden', timeout: 8000 });
 }
 
 /** Clicks `target` (a locator) that opens the picture picker and hands it the picture. */
@@ -106,7 +89,7 @@ export default async function journey(t) {
   await see(t, '姓名：张晓明');
   await shot(t, '02-applications');
   // The newest application, the person's, comes first.
-  await visible(t, '通过').first().click();
+  await t.visible('通过').first().click();
   await see(t, '已通过该入会申请');
   await see(t, '已通过');
   await shot(t, '03-approved');
@@ -122,7 +105,7 @@ export default async function journey(t) {
   await see(t, '会员人数：7 人');
   await see(t, '张晓明');
   await shot(t, '05-members');
-  await visible(t, '会员').first().click();
+  await t.visible('会员').first().click();
   await see(t, '更改角色');
   await tap(t, '理事');
   await see(t, '修改成功');
@@ -170,7 +153,7 @@ export default async function journey(t) {
   await pickPicture(t, t.page.getByLabel('添加图片', { exact: true }).filter({ visible: true }).last());
   await tap(t, '+ 添加文字');
   await fillVisible(t, '请输入文章内容', '十月开赛，欢迎会员报名参加。');
-  await pickPicture(t, visible(t, '+ 添加图片').last());
+  await pickPicture(t, t.visible('+ 添加图片').last());
   await t.page.getByTestId('content-block-picture').filter({ visible: true }).first().waitFor();
   await t.sleep(800);
   await shot(t, '09-publish-form');

@@ -3,7 +3,8 @@
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../core/Images';
-import { StyleSheet, TextInput, type AppTextInputProps } from '../core/ui';
+import { Theme } from '../core/Theme';
+import { StyleSheet, Text, TextInput, TouchableOpacity, type AppTextInputProps } from '../core/ui';
 
 export interface SearchBoxProps extends Omit<AppTextInputProps, 'style'> {
   /** The box (the input fills it). */
@@ -25,7 +26,33 @@ export function SearchBox({ style, ...input }: SearchBoxProps) {
   );
 }
 
+export interface SearchBarProps extends SearchBoxProps {
+  /** "搜索" was pressed. */
+  onSearch: () => void;
+}
+
+/** The white bar of a list screen: the search field and the "搜索" button beside it. */
+export function SearchBar({ onSearch, ...box }: SearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <SearchBox {...box} />
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onSearch}>
+        <Text style={styles.buttonText}>搜索</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+  },
+  button: { height: 34, marginLeft: 10, paddingHorizontal: 4, justifyContent: 'center' },
+  buttonText: { fontSize: 15, color: Theme.themeColor },
   box: {
     flex: 1,
     height: 34,

@@ -12,13 +12,13 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
+import { StyleSheet, Text } from '../../core/ui';
 import { FilterButton } from '../../widgets/FilterButton';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
-import { SearchBox } from '../../widgets/SearchBox';
+import { SearchBar } from '../../widgets/SearchBox';
 import { usePagedList } from '../../widgets/usePagedList';
 import { plainText } from './association';
 import {
@@ -144,18 +144,14 @@ export function AssociationMember({ route }: AssociationMemberProps) {
   return (
     <PageContainer loading={list.loading} style={styles.page}>
       <NavigationBar title={params.pageTitle || '协会成员'} />
-      <View style={styles.searchRow}>
-        <SearchBox
-          placeholder="请输入姓名"
-          onChangeText={(text) => {
-            filters.current.name = text;
-          }}
-          onSubmitEditing={() => void refresh()}
-        />
-        <TouchableOpacity accessibilityRole="button" style={styles.searchButton} onPress={() => void refresh()}>
-          <Text style={styles.searchTitle}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchBar
+        placeholder="请输入姓名"
+        onChangeText={(text) => {
+          filters.current.name = text;
+        }}
+        onSubmitEditing={() => void refresh()}
+        onSearch={() => void refresh()}
+      />
       <View style={styles.filterBar}>
         <FilterButton title={statusText} placeholder="缴费状态" onPress={onPressStatusFilter} />
         <FilterButton title={roleText} placeholder="身份类型" onPress={onPressRoleFilter} />
@@ -183,23 +179,6 @@ export function AssociationMember({ route }: AssociationMemberProps) {
 const styles = StyleSheet.create({
   page: {
     backgroundColor: Theme.pageBackgroundColor,
-  },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  searchButton: {
-    height: 34,
-    marginLeft: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  searchTitle: {
-    fontSize: 15,
-    color: Theme.themeColor,
   },
   filterBar: {
     flexDirection: 'row',

@@ -16,13 +16,12 @@ import { getDistrict, getLat, getLng } from '../../core/session';
 import { StatusCode } from '../../core/StatusCode';
 import type { GymStore, SportCategory } from '../../core/stores/GymStore';
 import { inject } from '../../core/stores/StoreProvider';
-import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
+import { StyleSheet } from '../../core/ui';
 import { FilterButton } from '../../widgets/FilterButton';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
-import { SearchBox } from '../../widgets/SearchBox';
+import { SearchBar } from '../../widgets/SearchBox';
 import { usePagedList } from '../../widgets/usePagedList';
 import { CategoryGridItem } from './CategoryGridItem';
 import { GymRow, type GymListRow } from './GymRow';
@@ -159,16 +158,12 @@ function GymsListScreen({ route, gymStore }: GymsListProps) {
           },
         ]}
       />
-      <View style={styles.searchBar}>
-        <SearchBox
-          placeholder="请输入地方名/场馆名"
-          value={filters.searchKey}
-          onChangeText={(searchKey) => updateFilters({ searchKey })}
-        />
-        <TouchableOpacity accessibilityRole="button" style={styles.searchButton} onPress={onSubmitSearch}>
-          <Text style={styles.searchButtonText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchBar
+        placeholder="请输入地方名/场馆名"
+        value={filters.searchKey}
+        onChangeText={(searchKey) => updateFilters({ searchKey })}
+        onSearch={onSubmitSearch}
+      />
       <View style={styles.filterBar}>
         <FilterButton testID="filter-category" title={filters.category.name} onPress={() => setShowCategory(true)} />
         <View style={styles.filterDivider} />
@@ -200,23 +195,6 @@ function GymsListScreen({ route, gymStore }: GymsListProps) {
 export const GymsList = inject('gymStore')(GymsListScreen);
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  searchButton: {
-    height: 34,
-    marginLeft: 10,
-    paddingHorizontal: 4,
-    justifyContent: 'center',
-  },
-  searchButtonText: {
-    fontSize: 15,
-    color: Theme.themeColor,
-  },
   filterBar: {
     flexDirection: 'row',
     alignItems: 'center',
