@@ -14,6 +14,7 @@ import {
 import { storedPicture } from '../imageStore';
 import { pagedData } from '../paging';
 import { userInfoOf } from '../seed/accounts';
+import { birthdayOf } from '../seed/applications';
 import { associationNews, NewsReview } from '../seed/associationNews';
 import {
   duesOfRole,
@@ -39,12 +40,6 @@ const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 const MEMBERS_PER_PAGE = 8;
 
 const MEMBER_STATUS_TEXT: Record<number, string> = { 1: '未缴费', 2: '已缴费', 3: '待续费' };
-
-/** `YYYY-MM-DD` of an 18-digit identity-card number, '' without one. */
-function birthdayOf(identity: unknown): string {
-  const match = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dXx]$/.exec(String(identity ?? ''));
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
-}
 
 /** One member as the member list gives it: a person's details, or an organisation's name. */
 function memberRow(row: SeedMembership): Record<string, unknown> {

@@ -62,12 +62,17 @@ export function applyToJoin(aid: unknown, applicant: SeedAccount): SeedMembershi
   return row;
 }
 
+/** `YYYY-MM-DD` of an 18-digit identity-card number, '' without one. */
+export function birthdayOf(identity: unknown): string {
+  const match = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dXx]$/.exec(String(identity ?? ''));
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
+}
+
 /** Age in whole years from an 18-digit identity-card number ('' when it has none). */
 function ageOf(identity: unknown): number | '' {
-  const match = /^\d{6}(\d{4})(\d{2})(\d{2})\d{3}[\dXx]$/.exec(String(identity ?? ''));
-  if (!match) return '';
-  const birthday = dayjs(`${match[1]}-${match[2]}-${match[3]}`);
-  return birthday.isValid() ? dayjs().diff(birthday, 'year') : '';
+  const text = birthdayOf(identity);
+  const birthday = text ? dayjs(text) : null;
+  return birthday?.isValid() ? dayjs().diff(birthday, 'year') : '';
 }
 
 /** One application as the review list gives it. */

@@ -36,6 +36,12 @@ export function aboutProblem(fields: AboutFields): string | null {
   return null;
 }
 
+/** The two texts, each under its heading; the labels say "协会" for clubs too. */
+const TEXT_SECTIONS = [
+  { field: 'about_us', heading: '简介', placeholder: '请输入协会简介...', tall: false },
+  { field: 'constitution', heading: '协会章程', placeholder: '请输入协会章程...', tall: true },
+] as const;
+
 const copyOf = (detail: AssociationInfo | null | undefined): AboutFields => ({
   about_us: plainText(detail?.about_us),
   constitution: plainText(detail?.constitution),
@@ -92,32 +98,23 @@ export function AssociationAboutUs({ route }: AssociationAboutUsProps) {
       <NavigationBar title="关于我们" />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>简介</Text>
-          <TextInput
-            style={styles.area}
-            multiline
-            textAlignVertical="top"
-            defaultValue={initial.about_us}
-            placeholder="请输入协会简介..."
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            onChangeText={(text) => {
-              fields.current.about_us = text;
-            }}
-          />
-          <Text style={styles.heading}>协会章程</Text>
-          <TextInput
-            style={[styles.area, styles.charter]}
-            multiline
-            textAlignVertical="top"
-            defaultValue={initial.constitution}
-            placeholder="请输入协会章程..."
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            onChangeText={(text) => {
-              fields.current.constitution = text;
-            }}
-          />
+          {TEXT_SECTIONS.map(({ field, heading, placeholder, tall }) => (
+            <View key={field}>
+              <Text style={styles.heading}>{heading}</Text>
+              <TextInput
+                style={[styles.area, tall && styles.charter]}
+                multiline
+                textAlignVertical="top"
+                defaultValue={initial[field]}
+                placeholder={placeholder}
+                placeholderTextColor="#999"
+                underlineColorAndroid="transparent"
+                onChangeText={(text) => {
+                  fields.current[field] = text;
+                }}
+              />
+            </View>
+          ))}
           <TouchableOpacity
             activeOpacity={0.8}
             style={styles.tile}
