@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { clickVisible, fillVisible, pressBack, routerSettles, shot } from '../accountSteps.mjs';
+import { see, toastGone } from '../bookingSteps.mjs';
 
 export const title =
   "association management: a person applies; the association approves from Mine, the badge one less, changes the new member's role, sets a dues amount (a bad one refused) and publishes an article that waits for review; once published, the person finds the membership, its dues button and the article";
@@ -10,7 +11,6 @@ const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/i
 const ARTICLE = '秋季会员联赛报名开始';
 const ABOUT = '沙盒市体育协会欢迎全市体育爱好者加入，本年度会费按身份类型缴纳。';
 
-const see = (t, text) => t.visible(text).first().waitFor({ state: 'visible', timeout: 15000 });
 const tap = clickVisible;
 
 async function topRoute(t, name) {
@@ -21,10 +21,6 @@ async function topRoute(t, name) {
 async function back(t) {
   await pressBack(t);
   await t.sleep(900);
-}
-
-async function toastGone(t, text) {
-  await t.visible(text).first().waitFor({ state: 'hidden', timeout: 8000 });
 }
 
 /** Clicks `target` (a locator) that opens the picture picker and hands it the picture. */
