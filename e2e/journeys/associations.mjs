@@ -1,42 +1,9 @@
-import { clickVisible, pressBack, routerSettles, shot, waitVisible } from '../accountSteps.mjs';
+import { clickVisible, shot, waitVisible } from '../accountSteps.mjs';
+import { see, toastGone } from '../bookingSteps.mjs';
+import { back, pendingApplicants, tapTab, topRoute } from '../associationSteps.mjs';
 
 export const title =
   "associations: the directory, the sandbox association's tabs and news, an application held back by an unticked box then made, the review list; the member home, the club's dues paid after an Alipay cancel";
-
-const APPLICATIONS = '/api/Association/applyUserList';
-
-// Texts are looked for among the visible ones: cards beneath the top one stay in the page.
-const see = (t, text) => t.visible(text).first().waitFor({ state: 'visible', timeout: 15000 });
-
-async function tapTab(t, title) {
-  await t.page.getByRole('tab', { name: title, exact: true }).filter({ visible: true }).last().click();
-  await t.sleep(500);
-}
-
-async function topRoute(t, name) {
-  await t.waitForTopRoute(name, { timeout: 15000 });
-  await routerSettles(t);
-}
-
-async function back(t) {
-  await pressBack(t);
-  await t.sleep(900);
-}
-
-/** Waits until a toast has gone, so the next one is the next step's. */
-const toastGone = (t, text) => t.visible(text).first().waitFor({ state: 'hidden', timeout: 8000 });
-
-/** The association's own review list, read as the association would. */
-async function pendingApplicants(t) {
-  const login = await t.api('/api/Login/login', {
-    token: '',
-    username: 'sandbox协会',
-    password: 'pass1234',
-    role: 3,
-  });
-  const reply = await t.api(APPLICATIONS, { token: login.data.token, status: '0', page: 1, limit: 10 });
-  return reply.data.data.map((row) => row.name);
-}
 
 export default async function journey(t) {
   await t.seedLogin('personal');
