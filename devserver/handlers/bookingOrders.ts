@@ -3,6 +3,7 @@ import { fail, ok, requireFields, requireUser, type HandlerContext, type Handler
 import { OrderState, bookingOrders, timeText, type SeedBookingOrder } from '../seed/bookings';
 import { categoryName, venueCoupons } from '../seed/gyms';
 import { ownsVenue } from './booking';
+import { readsOffSale } from './venueItems';
 
 // A coupon's detail for its buyers, and the merchant's handling of the orders of their venue:
 // the write-off with the user's code and the answers to a refund application.
@@ -70,7 +71,8 @@ export const bookingOrderHandlers: HandlerTable = {
   [ServicesPaths.GET_COUPON_INFO]: (ctx) => {
     requireFields(ctx, 'id');
     const coupon = venueCoupons.byId(ctx.fields.id);
-    if (!coupon || coupon.status !== 1) return fail('消费券不存在或已下架');
+    // Off sale, a coupon is gone for buyers; its merchant still reads it to edit it.
+    if (!coupon || (coupon.status !== 1 && !readsOffSale(ctx, coupon))) return fail('消费券不存在或已下架');
     return ok({
       id: coupon.id,
       venue_id: coupon.venue_id,

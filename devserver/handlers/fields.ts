@@ -38,6 +38,21 @@ function ownVenue(ctx: HandlerContext, venueId: unknown): SeedVenue | string {
   return venue;
 }
 
+/** A field's detail: its row, the category's name, the text, the picture keys and its insurance. */
+function fieldInformation(ctx: HandlerContext) {
+  requireFields(ctx, 'id');
+  const field = venueFields.byId(ctx.fields.id);
+  if (!field) return fail('场地不存在或已删除');
+  return ok({
+    ...fieldRow(field),
+    // The server names the record's id both ways.
+    field_id: field.id,
+    sport_id_text: categoryName(field.sport_id),
+    details: field.details,
+    photo: pictureKeys(field.photo),
+  });
+}
+
 export const fieldHandlers: HandlerTable = {
   [ServicesPaths.GYM_STATION_LIST]: (ctx) => {
     requireFields(ctx, 'venue_id', 'sport_id', 'page');
@@ -61,17 +76,9 @@ export const fieldHandlers: HandlerTable = {
     return pagedData(ctx, rows, { requireLimit: true });
   },
 
-  [ServicesPaths.FIDLD_INFORMATION]: (ctx) => {
-    requireFields(ctx, 'id');
-    const field = venueFields.byId(ctx.fields.id);
-    if (!field) return fail('场地不存在或已删除');
-    return ok({
-      ...fieldRow(field),
-      sport_id_text: categoryName(field.sport_id),
-      details: field.details,
-      photo: pictureKeys(field.photo),
-    });
-  },
+  [ServicesPaths.FIDLD_INFORMATION]: fieldInformation,
+  // The same endpoint without the doubled slash: the merchant's field form loads it to edit.
+  [ServicesPaths.FIELD_STATION_DETAIL]: fieldInformation,
 
   [ServicesPaths.FIELD_STATION_STATUS]: (ctx) => {
     requireFields(ctx, 'id');

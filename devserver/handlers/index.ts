@@ -26,6 +26,7 @@ import { messageHandlers as messages } from './messages';
 import { associationHandlers as associations } from './associations';
 import { membershipHandlers as memberships } from './memberships';
 import { associationManageHandlers as associationManage } from './associationManage';
+import { venueItemHandlers as venueItems } from './venueItems';
 
 // Every area's handlers, keyed by ServicesPaths path. To add an area: one import line above and
 // its name in this list (one a line, so areas added side by side merge cleanly). Later areas may
@@ -51,6 +52,7 @@ const areas: HandlerTable[] = [
   profile,
   organiser,
   merchantVenue,
+  venueItems,
   results,
   messages,
 ];
