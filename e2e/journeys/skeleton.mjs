@@ -1,7 +1,7 @@
 export const title = 'a pending route shows the bar with its back action, and the network-error layer offline';
 
 // Screens not built yet are the pending screen: the page container with the navigation bar.
-// ConsumerVoucher is registered but nothing in the app opens it, so it stays pending; the journey
+// The sandbox build registers PendingDemo as a pending screen that no screen opens; the journey
 // opens it through the app-wide router.
 async function openRoute(t, pageTitle, routeName, params) {
   await t.page.waitForFunction(() => globalThis.RouterHelper?.routerStacks?.length > 0, undefined, {
@@ -44,9 +44,9 @@ async function onTop(locator) {
 
 export default async function journey(t) {
   await t.open();
-  await openRoute(t, '消费凭证', 'ConsumerVoucher', { id: 1 });
+  await openRoute(t, '消费凭证', 'PendingDemo', { id: 1 });
   await visible(t, '消费凭证').waitFor({ state: 'visible' });
-  await visible(t, 'ConsumerVoucher').waitFor({ state: 'visible' });
+  await visible(t, 'PendingDemo').waitFor({ state: 'visible' });
   const back = t.page.getByRole('button', { name: '返回' }).filter({ visible: true }).last();
   await back.waitFor({ state: 'visible' });
   // let the card finish sliding in
@@ -59,7 +59,7 @@ export default async function journey(t) {
   const reconnect = t.page.getByRole('button', { name: '重新连接' }).filter({ visible: true }).first();
   await reconnect.waitFor({ state: 'visible' });
   if (!(await onTop(back))) throw new Error('the back action is covered by the network-error layer');
-  const routeText = visible(t, 'ConsumerVoucher');
+  const routeText = visible(t, 'PendingDemo');
   if (await onTop(routeText)) throw new Error('the page content is not covered by the network-error layer');
   await t.screenshot('network-error');
 
@@ -76,13 +76,13 @@ export default async function journey(t) {
   await t.page.waitForFunction(
     () => {
       const stacks = globalThis.RouterHelper.routerStacks;
-      return stacks[stacks.length - 1]?.routeName !== 'ConsumerVoucher';
+      return stacks[stacks.length - 1]?.routeName !== 'PendingDemo';
     },
     undefined,
     { timeout: 5000 },
   );
   const now = await topRoute(t);
-  if (now === 'ConsumerVoucher') throw new Error('the back action did not leave ConsumerVoucher');
+  if (now === 'PendingDemo') throw new Error('the back action did not leave PendingDemo');
   await t.sleep(800);
   await t.screenshot('back');
 }

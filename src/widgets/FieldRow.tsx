@@ -51,7 +51,8 @@ export function isFieldClosed(item: FieldInfo): boolean {
   return String(item.is_valid ?? '').trim() === String(OpenState.CLOSED);
 }
 
-function Link({ title, onPress, danger }: { title: string; onPress?: () => void; danger?: boolean }) {
+/** One blue link of a row's operations; red for the state a merchant should notice. */
+export function RowLink({ title, onPress, danger }: { title: string; onPress?: () => void; danger?: boolean }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={6}>
       <Text style={[styles.link, danger && styles.danger]}>{title}</Text>
@@ -86,20 +87,20 @@ function FieldRowImpl({
         {manager ? (
           <>
             <View style={styles.line}>
-              <Link title="预定时间" onPress={() => onPress?.(item)} />
-              <Link title="编辑" onPress={() => onPressToEdit?.(item)} />
+              <RowLink title="预定时间" onPress={() => onPress?.(item)} />
+              <RowLink title="编辑" onPress={() => onPressToEdit?.(item)} />
             </View>
             <View style={[styles.line, styles.secondLine]}>
-              <Link
+              <RowLink
                 title={open ? '关闭场地' : '开启场地'}
                 danger={!open}
                 onPress={() => onPressToChangeStatus?.(item)}
               />
-              <Link title="删除" onPress={() => onPressToDel?.(item)} />
+              <RowLink title="删除" onPress={() => onPressToDel?.(item)} />
             </View>
           </>
         ) : (
-          <Link title="预定" onPress={() => onPress?.(item)} />
+          <RowLink title="预定" onPress={() => onPress?.(item)} />
         )}
       </View>
     </ActionButton>

@@ -25,6 +25,8 @@ export interface FormEntryProps {
   updateState: UpdateState<FormEntryRow>;
   /** A tap on a picture slot (the form picks, uploads and updates the entry). */
   onPickPicture?: () => void;
+  /** Given, a tap on a picture of a list calls this with its place instead (the plus slot still picks). */
+  onPressPicture?: (index: number) => void;
   /** A picture entry whose `data` is a list of keys, with a plus slot after them. */
   pictureList?: boolean;
   /** Given, every picture of a list gets a delete button on its corner. */
@@ -39,6 +41,7 @@ export function FormEntry({
   item,
   updateState,
   onPickPicture,
+  onPressPicture,
   pictureList = false,
   onDeletePicture,
   tileStyle,
@@ -56,7 +59,11 @@ export function FormEntry({
         <View style={styles.slots}>
           {keys.map((pictureKey, place) => (
             <View key={`${pictureKey}-${place}`} style={[styles.slot, tileStyle]} testID={`picture-${item.bond}`}>
-              <TouchableOpacity style={styles.fill} onPress={onPickPicture} accessibilityLabel={`${item.title ?? ''}图片`}>
+              <TouchableOpacity
+                style={styles.fill}
+                onPress={onPressPicture && pictureList ? () => onPressPicture(place) : onPickPicture}
+                accessibilityLabel={`${item.title ?? ''}图片`}
+              >
                 {pictureKey === '' ? (
                   <Image source={Images.img_gym1} style={styles.fill} resizeMode="cover" />
                 ) : (

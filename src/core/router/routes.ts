@@ -49,6 +49,13 @@ import { TrainingManagement } from '../../pages/event/TrainingManagement';
 import { UploadTheResult } from '../../pages/event/UploadTheResult';
 import { GymManager } from '../../pages/merchant/GymManager';
 import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
+import { AddCoupon } from '../../pages/merchant/AddCoupon';
+import { ConsumerVoucher } from '../../pages/merchant/ConsumerVoucher';
+import { GymConsumerList } from '../../pages/merchant/GymConsumerList';
+import { GymManagerPlaceList } from '../../pages/merchant/GymManagerPlaceList';
+import { PublishCoupon } from '../../pages/merchant/PublishCoupon';
+import { PublishReStation } from '../../pages/merchant/PublishReStation';
+import { PublishStation } from '../../pages/merchant/PublishStation';
 import { PublishGym } from '../../pages/merchant/PublishGym';
 import { GymDetail } from '../../pages/venue/GymDetail';
 import { GymPlaceList } from '../../pages/venue/GymPlaceList';
@@ -197,14 +204,14 @@ export const screens = {
   // Merchant venue management
   PublishGym,
   GymManager,
-  GymManagerPlaceList: PendingScreen,
+  GymManagerPlaceList,
   GymPalceInfo,
-  PublishStation: PendingScreen,
-  PublishReStation: PendingScreen,
-  PublishCoupon: PendingScreen,
-  AddCoupon: PendingScreen,
-  GymConsumerList: PendingScreen,
-  ConsumerVoucher: PendingScreen,
+  PublishStation,
+  PublishReStation,
+  PublishCoupon,
+  AddCoupon,
+  GymConsumerList,
+  ConsumerVoucher,
 } satisfies Record<RouteName, ScreenComponent>;
 
 export type ScreenRouteName = keyof typeof screens;
@@ -218,5 +225,5 @@ export const tabScreens = {
 
 /** Screens of the sandbox only, registered beside the table while the build talks to the sandbox. */
 export const sandboxScreens: Record<string, ScreenComponent> = BuildSettings.SANDBOX_SCREENS
-  ? { PagedListDemo, InsuranceListDemo, TabViewDemo }
+  ? { PagedListDemo, InsuranceListDemo, TabViewDemo, PendingDemo: PendingScreen }
   : {};

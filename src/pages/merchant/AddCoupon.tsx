@@ -1,0 +1,318 @@
+// The earlier coupon form, kept under its route (no screen opens it): category, name, price,
+// insurance, text and one picture, which once uploaded stays. It publishes the coupon on the venue
+// the route names and says "添加成功" only when the server took it.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+
+import { ActionButton } from '../../core/ActionButton';
+import { ImageView } from '../../core/ImageView';
+import { Images } from '../../core/Images';
+import { ActionsManager } from '../../core/overlay/ActionsManager';
+import { AlertManager } from '../../core/overlay/AlertManager';
+import { ToastManager } from '../../core/overlay/ToastManager';
+import { replyText } from '../../core/replyText';
+import { RouterHelper } from '../../core/router/RouterHelper';
+import { Services } from '../../core/Services';
+import { ServicesApi } from '../../core/ServicesApi';
+import { StatusCode } from '../../core/StatusCode';
+import { Theme } from '../../core/Theme';
+import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
+import { InsuranceChoice } from '../../widgets/InsuranceChoice';
+import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
+import { HorizontalLine } from '../../widgets/Lines';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { PageContainer } from '../../widgets/PageContainer';
+import { pickAndUploadPicture } from '../../widgets/pictureUpload';
+import { SignFormStyles } from '../../widgets/SignFormStyles';
+import { publishProblem, publishSaveForm, STATION_VARIANT, type VenueCategory } from './PublishItemForm';
+
+export interface AddCouponParams {
+  pageTitle?: string;
+  /** The venue's id. */
+  id?: number | string;
+  /** The word for the item (default "消费券"). */
+  typeName?: string;
+  onCallBack?: () => void;
+}
+
+export interface AddCouponProps {
+  route?: { params?: AddCouponParams };
+}
+
+export const ADDED_TEXT = '添加成功';
+
+/** The picture as this form keeps it: the image store's full link. */
+export function pictureLink(key: string): string {
+  return `${String(ServicesApi.QI_NIU_LINK ?? '').replace(/\/+$/, '')}/${key}`;
+}
+
+interface CouponDraft {
+  sport_id: string;
+  sport_name: string;
+  name: string;
+  price: string;
+  details: string;
+  photo: string;
+}
+
+export function AddCoupon({ route }: AddCouponProps) {
+  const params = route?.params ?? {};
+  const typeName = params.typeName || '消费券';
+  // Typing changes the draft in place without a redraw; the category and the picture redraw.
+  const [draft, setDraft] = useState<CouponDraft>({ sport_id: '', sport_name: '', name: '', price: '', details: '', photo: '' });
+  const latest = useRef(draft);
+  useLayoutEffect(() => {
+    latest.current = draft;
+  }, [draft]);
+  const [categories, setCategories] = useState<VenueCategory[]>([]);
+  const [insurance, setInsurance] = useState<InsuranceOption[]>([]);
+  const [insuranceWanted, setInsuranceWanted] = useState(true);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Services.post(ServicesApi.FIELD_MERCHANT_LIST, { id: params.id }).then((result) => {
+      if (!mounted.current) return;
+      const list = result.data && typeof result.data === 'object' ? (result.data as { sport_name?: unknown }).sport_name : undefined;
+      if (result.code === StatusCode.SUCCESS_CODE && Array.isArray(list)) setCategories(list as VenueCategory[]);
+      else ToastManager.message(replyText(result));
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressCategory = () => {
+    Keyboard.dismiss();
+    ActionsManager.show({
+      title: '选择场地类型',
+      actions: categories.map((category) => ({
+        title: category.name,
+        onPress: () => setDraft((prev) => ({ ...prev, sport_id: String(category.id), sport_name: category.name })),
+      })),
+    });
+  };
+
+  const onPressPicture = async () => {
+    Keyboard.dismiss();
+    const key = await pickAndUploadPicture();
+    if (key === null || !mounted.current) return;
+    setDraft((prev) => ({ ...prev, photo: pictureLink(key) }));
+  };
+
+  const onPressSave = async () => {
+    Keyboard.dismiss();
+    if (saving.current) return;
+    const typed = latest.current;
+    const item = { ...typed, photo: typed.photo === '' ? [] : [typed.photo] };
+    // The checks of the field form, in its words.
+    const problem = publishProblem(STATION_VARIANT, item);
+    if (problem) {
+      ToastManager.message(problem);
+      return;
+    }
+    const { name, price, sport_id, details, insurance: insuranceText } = publishSaveForm(item, insurance, { id: params.id });
+    saving.current = true;
+    ToastManager.loading('正在保存...');
+    const result = await Services.post(ServicesApi.FIELD_COUPON_ADD, {
+      name,
+      venue_id: params.id ?? '',
+      price,
+      sport_id,
+      insurance: insuranceText,
+      photo: typed.photo,
+      details,
+    });
+    if (result.code !== StatusCode.SUCCESS_CODE) {
+      saving.current = false;
+      ToastManager.message(replyText(result));
+      return;
+    }
+    ToastManager.hide();
+    AlertManager.showNewView(
+      {
+        detail: ADDED_TEXT,
+        onPress: () => {
+          params.onCallBack?.();
+          RouterHelper.goBack();
+        },
+      },
+      { modal: true, onCloseRequest: null },
+    );
+  };
+
+  const current = draft;
+  return (
+    <PageContainer>
+      <NavigationBar title={params.pageTitle || '新增消费券'} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPressCategory}>
+            <Text style={styles.label}>场地类型</Text>
+            <Text style={[styles.value, current.sport_name === '' && styles.hint]}>{current.sport_name || '选择场地类型'}</Text>
+          </TouchableOpacity>
+          <HorizontalLine style={styles.indent} />
+          <View style={styles.row}>
+            <Text style={styles.label}>{`${typeName}名称`}</Text>
+            <TextInput
+              style={styles.input}
+              placeholder={`请输入${typeName}名称`}
+              placeholderTextColor="#999"
+              underlineColorAndroid="transparent"
+              onChangeText={(typed) => {
+                latest.current.name = typed;
+              }}
+            />
+          </View>
+          <HorizontalLine style={styles.indent} />
+          <View style={styles.row}>
+            <Text style={styles.label}>价格</Text>
+            <TextInput
+              style={styles.input}
+              keyboardType="decimal-pad"
+              placeholder="请输入"
+              placeholderTextColor="#999"
+              underlineColorAndroid="transparent"
+              onChangeText={(typed) => {
+                latest.current.price = typed;
+              }}
+            />
+            <Text style={styles.unit}>元/小时</Text>
+          </View>
+          <View style={styles.gap} />
+          <InsuranceChoice list={insurance} onChange={setInsurance} wanted={insuranceWanted} onChangeWanted={setInsuranceWanted} />
+          <View style={styles.gap} />
+          <View style={styles.block}>
+            <Text style={styles.label}>详情介绍</Text>
+            <TextInput
+              style={styles.details}
+              multiline
+              textAlignVertical="top"
+              placeholder="使用须知等..."
+              placeholderTextColor="#999"
+              underlineColorAndroid="transparent"
+              onChangeText={(typed) => {
+                latest.current.details = typed;
+              }}
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.block}>
+            {current.photo === '' ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="点击上传图片"
+                style={styles.frame}
+                onPress={() => void onPressPicture()}
+              >
+                <Image source={Images.icon_plus} style={styles.plus} resizeMode="contain" />
+                <Text style={styles.hint}>点击上传图片</Text>
+              </TouchableOpacity>
+            ) : (
+              <View style={styles.frame} testID="coupon-picture">
+                <ImageView source={{ uri: current.photo }} style={styles.picture} resizeMode="cover" />
+              </View>
+            )}
+          </View>
+          <ActionButton
+            title="保存"
+            style={[SignFormStyles.submitBtnItem, styles.submit]}
+            titleStyle={SignFormStyles.submitBtnTitle}
+            onPress={() => void onPressSave()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: {
+    flex: 1,
+    backgroundColor: Theme.pageBackgroundColor,
+  },
+  content: {
+    paddingBottom: 30,
+  },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  label: {
+    fontSize: 14,
+    color: '#333',
+  },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: '#333',
+  },
+  hint: {
+    fontSize: 14,
+    color: '#999',
+  },
+  input: {
+    outlineWidth: 0,
+    flex: 1,
+    height: 50,
+    marginLeft: 10,
+    padding: 0,
+    textAlign: 'right',
+    fontSize: 14,
+    color: '#333',
+  },
+  unit: {
+    marginLeft: 5,
+    fontSize: 14,
+    color: '#333',
+  },
+  indent: {
+    marginLeft: 15,
+  },
+  gap: {
+    height: 10,
+  },
+  block: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+  },
+  details: {
+    outlineWidth: 0,
+    minHeight: 100,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 5,
+    fontSize: 14,
+    color: '#333',
+    backgroundColor: '#f5f5f5',
+  },
+  frame: {
+    height: 150,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.borderColor,
+    overflow: 'hidden',
+  },
+  plus: {
+    width: 36,
+    height: 36,
+    marginBottom: 8,
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  submit: {
+    marginTop: 30,
+    marginHorizontal: 15,
+  },
+});

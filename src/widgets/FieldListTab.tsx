@@ -1,0 +1,173 @@
+// The paged fields of one venue category under their column titles: users book one; the venue's
+// merchant also books times, edits, opens or closes and deletes. The venue's field list and the
+// merchant's field tabs both draw it; each says where "编辑" leads.
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { PageFlag } from '../core/Constants';
+import { AlertManager } from '../core/overlay/AlertManager';
+import { ToastManager } from '../core/overlay/ToastManager';
+import { replyText } from '../core/replyText';
+import { RouterHelper } from '../core/router/RouterHelper';
+import { Services } from '../core/Services';
+import { ServicesApi } from '../core/ServicesApi';
+import { StatusCode } from '../core/StatusCode';
+import { StyleSheet, Text } from '../core/ui';
+import type { VenueCategoryGroup } from './BookableItemRow';
+import { FieldRow, isFieldClosed, type FieldInfo } from './FieldRow';
+import { HorizontalLine } from './Lines';
+import { RefreshListView } from './RefreshListView';
+import { usePagedList } from './usePagedList';
+
+export const DELETE_CONFIRM = '删除后将无法恢复，确定要删除吗？';
+/** What a closed field says when the server gave it no text of its own. */
+export const CLOSED_FIELD_FALLBACK = '该场地暂不可预定';
+
+export interface FieldListTabProps {
+  /** The venue: its `id` is sent. */
+  gymInfo: { id?: number | string; [field: string]: unknown };
+  /** The category whose fields are listed; it goes on to the slot screen. */
+  categoryItem: VenueCategoryGroup;
+  /** "manager": every field with the merchant's links; anything else: open fields to book. */
+  page_flag?: string;
+  /** Any change reloads the list from page 1. */
+  refreshSignal?: unknown;
+  /** "编辑" of a field; `reload` starts this list again at page 1. */
+  onPressToEdit?: (field: FieldInfo, reload: () => void) => void;
+  /** A tap on a field's name and price (nothing by default). */
+  onPressInfo?: (field: FieldInfo) => void;
+  /** The list's first answer came (or it is loading again from nothing). */
+  onLoadingChange?: (loading: boolean) => void;
+  testID?: string;
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The text a closed field shows instead of its slots. */
+export const closedFieldText = (field: FieldInfo) =>
+  typeof field.desc === 'string' && field.desc.trim() !== '' ? field.desc : CLOSED_FIELD_FALLBACK;
+
+export function FieldListTab({
+  gymInfo,
+  categoryItem,
+  page_flag,
+  refreshSignal,
+  onPressToEdit,
+  onPressInfo,
+  onLoadingChange,
+  testID = 'field-list',
+}: FieldListTabProps) {
+  const manager = page_flag === PageFlag.MANAGER;
+  const pageFlag = manager ? PageFlag.MANAGER : PageFlag.NORMAL;
+
+  const list = usePagedList<FieldInfo>({
+    request: (page, limit) =>
+      Services.post(ServicesApi.GYM_STATION_LIST, {
+        is_valid: manager ? '' : 1,
+        venue_id: gymInfo.id,
+        sport_id: categoryItem.id,
+        page,
+        limit,
+      }),
+    deps: [refreshSignal],
+  });
+  const reload = () => void list.refresh();
+
+  useEffect(() => {
+    onLoadingChange?.(list.loading);
+  }, [list.loading, onLoadingChange]);
+
+  // One change of a field at a time: a second tap while the first is on its way does nothing.
+  const changing = useRef(false);
+  const change = async (url: string, fields: Record<string, unknown>) => {
+    if (changing.current) return;
+    changing.current = true;
+    try {
+      const result = await Services.post(url, fields);
+      ToastManager.show(replyText(result));
+      if (result.code === StatusCode.SUCCESS_CODE) reload();
+    } finally {
+      changing.current = false;
+    }
+  };
+
+  const onPressLockTimePeriod = (field: FieldInfo) => {
+    if (isFieldClosed(field)) {
+      ToastManager.show(closedFieldText(field));
+      return;
+    }
+    RouterHelper.navigate('', 'OrderSelectTime', { item: field, gymInfo, page_flag: pageFlag, categoryItem });
+  };
+
+  const onPressToChangeStatus = (field: FieldInfo) => {
+    void change(ServicesApi.FIELD_STATION_STATUS, { id: field.id });
+  };
+
+  const onPressToDel = (field: FieldInfo) => {
+    AlertManager.show({
+      title: '温馨提示',
+      detail: DELETE_CONFIRM,
+      actions: [
+        { title: '取消' },
+        { title: '确定', onPress: () => void change(ServicesApi.FIELD_STATION_DEL, { id: field.id, venue_id: gymInfo.id }) },
+      ],
+    });
+  };
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.columns}>
+        <Text style={styles.columnTitle}>场地名称</Text>
+        <Text style={styles.columnTitle}>单价(元/小时)</Text>
+        <Text style={styles.columnTitle}>{manager ? '操作' : '选择'}</Text>
+      </View>
+      <HorizontalLine />
+      <RefreshListView<FieldInfo>
+        {...list.listProps}
+        testID={testID}
+        style={styles.list}
+        exData={list.rows}
+        keyExtractor={(_row, index) => `item_${index}`}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <FieldRow
+            item={item}
+            page_flag={pageFlag}
+            onPressInfo={onPressInfo}
+            onPress={onPressLockTimePeriod}
+            onPressToEdit={(field) => onPressToEdit?.(field, reload)}
+            onPressToChangeStatus={onPressToChangeStatus}
+            onPressToDel={onPressToDel}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  columns: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+  },
+  columnTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#666',
+  },
+  list: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#e6e6e6',
+  },
+});
