@@ -152,52 +152,49 @@ function ownCoupon(ctx: HandlerContext): SeedCoupon | string {
   return typeof venue === 'string' ? venue : coupon;
 }
 
-export const venueItemHandlers: HandlerTable = {
-  [ServicesPaths.FIELD_STATION_ADD]: (ctx) => {
-    const named = editedItem(ctx, (id) => venueFields.byId(id), '场地不存在或已删除');
-    if (typeof named === 'string') return fail(named);
-    const form = readItemForm(ctx, named.item, named.venue);
-    if (typeof form === 'string') return fail(form);
-    const values = {
-      sport_id: form.sport_id,
-      name: form.name,
-      price: form.price,
-      details: form.details,
-      photo: form.photo,
-      insurance: form.insurance,
-    };
-    if (named.item) {
-      Object.assign(named.item, values);
-      return ok('', FIELD_SAVED_DESC.edited);
-    }
-    // A new field is open at once.
-    const field: SeedField = { id: venueFields.nextId(), venue_id: form.venue.id, is_open: 1, ...values };
-    venueFields.rows.push(field);
-    return ok(field.id, FIELD_SAVED_DESC.added);
-  },
+type ItemValues = Pick<SeedField, 'sport_id' | 'name' | 'price' | 'details' | 'photo' | 'insurance'>;
 
-  [ServicesPaths.FIELD_COUPON_ADD]: (ctx) => {
-    const named = editedItem(ctx, (id) => venueCoupons.byId(id), '消费券不存在或已删除');
-    if (typeof named === 'string') return fail(named);
-    const form = readItemForm(ctx, named.item, named.venue);
-    if (typeof form === 'string') return fail(form);
-    const values = {
-      sport_id: form.sport_id,
-      name: form.name,
-      price: form.price,
-      details: form.details,
-      photo: form.photo,
-      insurance: form.insurance,
-    };
-    if (named.item) {
-      Object.assign(named.item, values);
-      return ok('', COUPON_SAVED_DESC.edited);
-    }
-    // A new coupon is on sale at once.
-    const coupon: SeedCoupon = { id: venueCoupons.nextId(), venue_id: form.venue.id, unit: '/张', status: 1, ...values };
-    venueCoupons.rows.push(coupon);
-    return ok(coupon.id, COUPON_SAVED_DESC.added);
-  },
+/**
+ * A field or coupon save: the item `id` names is changed, or with no `id` a new one is made,
+ * bookable (or on sale) at once.
+ */
+function saveItem<T extends { id: number; venue_id: number; insurance: SeedInsurance[] }>(
+  ctx: HandlerContext,
+  table: { byId(id: unknown): T | undefined; nextId(): number; rows: T[] },
+  texts: { missing: string; added: string; edited: string },
+  create: (id: number, venueId: number, values: ItemValues) => T,
+) {
+  const named = editedItem(ctx, (id) => table.byId(id), texts.missing);
+  if (typeof named === 'string') return fail(named);
+  const form = readItemForm(ctx, named.item, named.venue);
+  if (typeof form === 'string') return fail(form);
+  const { venue, ...values } = form;
+  if (named.item) {
+    Object.assign(named.item, values);
+    return ok('', texts.edited);
+  }
+  const item = create(table.nextId(), venue.id, values);
+  table.rows.push(item);
+  return ok(item.id, texts.added);
+}
+
+export const venueItemHandlers: HandlerTable = {
+  [ServicesPaths.FIELD_STATION_ADD]: (ctx) =>
+    saveItem(ctx, venueFields, { missing: '场地不存在或已删除', ...FIELD_SAVED_DESC }, (id, venue_id, values) => ({
+      id,
+      venue_id,
+      is_open: 1,
+      ...values,
+    })),
+
+  [ServicesPaths.FIELD_COUPON_ADD]: (ctx) =>
+    saveItem(ctx, venueCoupons, { missing: '消费券不存在或已删除', ...COUPON_SAVED_DESC }, (id, venue_id, values) => ({
+      id,
+      venue_id,
+      unit: '/张',
+      status: 1,
+      ...values,
+    })),
 
   // On sale only for anybody; every state for the venue's merchant.
   [ServicesPaths.GET_COUPON_LIST]: (ctx) => {

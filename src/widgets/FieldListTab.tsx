@@ -1,25 +1,23 @@
 // The paged fields of one venue category under their column titles: users book one; the venue's
 // merchant also books times, edits, opens or closes and deletes. The venue's field list and the
 // merchant's field tabs both draw it; each says where "编辑" leads.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { PageFlag } from '../core/Constants';
 import { AlertManager } from '../core/overlay/AlertManager';
 import { ToastManager } from '../core/overlay/ToastManager';
-import { replyText } from '../core/replyText';
 import { RouterHelper } from '../core/router/RouterHelper';
 import { Services } from '../core/Services';
 import { ServicesApi } from '../core/ServicesApi';
-import { StatusCode } from '../core/StatusCode';
-import { StyleSheet, Text } from '../core/ui';
+import { StyleSheet } from '../core/ui';
 import type { VenueCategoryGroup } from './BookableItemRow';
 import { FieldRow, isFieldClosed, type FieldInfo } from './FieldRow';
 import { HorizontalLine } from './Lines';
+import { ColumnTitles, DELETE_CONFIRM, ListSeparator, managedListStyles, useOneChange } from './ManagedList';
 import { RefreshListView } from './RefreshListView';
 import { usePagedList } from './usePagedList';
 
-export const DELETE_CONFIRM = '删除后将无法恢复，确定要删除吗？';
 /** What a closed field says when the server gave it no text of its own. */
 export const CLOSED_FIELD_FALLBACK = '该场地暂不可预定';
 
@@ -40,8 +38,6 @@ export interface FieldListTabProps {
   onLoadingChange?: (loading: boolean) => void;
   testID?: string;
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 /** The text a closed field shows instead of its slots. */
 export const closedFieldText = (field: FieldInfo) =>
@@ -77,19 +73,7 @@ export function FieldListTab({
     onLoadingChange?.(list.loading);
   }, [list.loading, onLoadingChange]);
 
-  // One change of a field at a time: a second tap while the first is on its way does nothing.
-  const changing = useRef(false);
-  const change = async (url: string, fields: Record<string, unknown>) => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
-      const result = await Services.post(url, fields);
-      ToastManager.show(replyText(result));
-      if (result.code === StatusCode.SUCCESS_CODE) reload();
-    } finally {
-      changing.current = false;
-    }
-  };
+  const change = useOneChange(reload);
 
   const onPressLockTimePeriod = (field: FieldInfo) => {
     if (isFieldClosed(field)) {
@@ -116,19 +100,15 @@ export function FieldListTab({
 
   return (
     <View style={styles.tab}>
-      <View style={styles.columns}>
-        <Text style={styles.columnTitle}>场地名称</Text>
-        <Text style={styles.columnTitle}>单价(元/小时)</Text>
-        <Text style={styles.columnTitle}>{manager ? '操作' : '选择'}</Text>
-      </View>
+      <ColumnTitles titles={['场地名称', '单价(元/小时)', manager ? '操作' : '选择']} />
       <HorizontalLine />
       <RefreshListView<FieldInfo>
         {...list.listProps}
         testID={testID}
-        style={styles.list}
+        style={managedListStyles.list}
         exData={list.rows}
         keyExtractor={(_row, index) => `item_${index}`}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         renderItem={({ item }) => (
           <FieldRow
             item={item}
@@ -149,25 +129,5 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     backgroundColor: '#fff',
-  },
-  columns: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
-  columnTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#666',
-  },
-  list: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#e6e6e6',
   },
 });

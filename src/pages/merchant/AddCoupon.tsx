@@ -5,23 +5,24 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { ActionButton } from '../../core/ActionButton';
+import { FormFieldType } from '../../core/Constants';
 import { ImageView } from '../../core/ImageView';
 import { Images } from '../../core/Images';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
-import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
-import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
-import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
+import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
+import { FormEntry, type FormEntryRow } from '../../widgets/FormEntry';
 import { InsuranceChoice } from '../../widgets/InsuranceChoice';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import { showSavedDialog } from '../../widgets/savedDialog';
 import { pickAndUploadPicture } from '../../widgets/pictureUpload';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
 import { publishProblem, publishSaveForm, STATION_VARIANT, type VenueCategory } from './PublishItemForm';
@@ -84,8 +85,11 @@ export function AddCoupon({ route }: AddCouponProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const onType = (bond: string, value: unknown) => {
+    (latest.current as unknown as Record<string, unknown>)[bond] = value;
+  };
+
   const onPressCategory = () => {
-    Keyboard.dismiss();
     ActionsManager.show({
       title: '选择场地类型',
       actions: categories.map((category) => ({
@@ -131,73 +135,37 @@ export function AddCoupon({ route }: AddCouponProps) {
       return;
     }
     ToastManager.hide();
-    AlertManager.showNewView(
-      {
-        detail: ADDED_TEXT,
-        onPress: () => {
-          params.onCallBack?.();
-          RouterHelper.goBack();
-        },
-      },
-      { modal: true, onCloseRequest: null },
-    );
+    showSavedDialog(ADDED_TEXT, params.onCallBack);
   };
 
   const current = draft;
+  const rows: Record<'category' | 'name' | 'price' | 'details', FormEntryRow> = {
+    category: {
+      bond: 'sport_id',
+      title: '场地类型',
+      type: FormFieldType.SELECT,
+      placeholder: '选择场地类型',
+      data: current.sport_id,
+      showData: current.sport_name,
+    },
+    name: { bond: 'name', title: `${typeName}名称`, placeholder: `请输入${typeName}名称`, data: current.name },
+    price: { bond: 'price', title: '价格', placeholder: '请输入', keyboardType: 'decimal-pad', unit: '元/小时', data: current.price },
+    details: { bond: 'details', title: '详情介绍', type: FormFieldType.TEXTAREA, placeholder: '使用须知等...', data: current.details },
+  };
   return (
     <PageContainer>
       <NavigationBar title={params.pageTitle || '新增消费券'} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPressCategory}>
-            <Text style={styles.label}>场地类型</Text>
-            <Text style={[styles.value, current.sport_name === '' && styles.hint]}>{current.sport_name || '选择场地类型'}</Text>
-          </TouchableOpacity>
+          <FormEntry item={rows.category} updateState={onType} onPressSelect={onPressCategory} />
           <HorizontalLine style={styles.indent} />
-          <View style={styles.row}>
-            <Text style={styles.label}>{`${typeName}名称`}</Text>
-            <TextInput
-              style={styles.input}
-              placeholder={`请输入${typeName}名称`}
-              placeholderTextColor="#999"
-              underlineColorAndroid="transparent"
-              onChangeText={(typed) => {
-                latest.current.name = typed;
-              }}
-            />
-          </View>
+          <FormEntry item={rows.name} updateState={onType} />
           <HorizontalLine style={styles.indent} />
-          <View style={styles.row}>
-            <Text style={styles.label}>价格</Text>
-            <TextInput
-              style={styles.input}
-              keyboardType="decimal-pad"
-              placeholder="请输入"
-              placeholderTextColor="#999"
-              underlineColorAndroid="transparent"
-              onChangeText={(typed) => {
-                latest.current.price = typed;
-              }}
-            />
-            <Text style={styles.unit}>元/小时</Text>
-          </View>
+          <FormEntry item={rows.price} updateState={onType} />
           <View style={styles.gap} />
           <InsuranceChoice list={insurance} onChange={setInsurance} wanted={insuranceWanted} onChangeWanted={setInsuranceWanted} />
           <View style={styles.gap} />
-          <View style={styles.block}>
-            <Text style={styles.label}>详情介绍</Text>
-            <TextInput
-              style={styles.details}
-              multiline
-              textAlignVertical="top"
-              placeholder="使用须知等..."
-              placeholderTextColor="#999"
-              underlineColorAndroid="transparent"
-              onChangeText={(typed) => {
-                latest.current.details = typed;
-              }}
-            />
-          </View>
+          <FormEntry item={rows.details} updateState={onType} />
           <View style={styles.gap} />
           <View style={styles.block}>
             {current.photo === '' ? (
@@ -236,41 +204,9 @@ const styles = StyleSheet.create({
   content: {
     paddingBottom: 30,
   },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  label: {
-    fontSize: 14,
-    color: '#333',
-  },
-  value: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: 14,
-    color: '#333',
-  },
   hint: {
     fontSize: 14,
     color: '#999',
-  },
-  input: {
-    outlineWidth: 0,
-    flex: 1,
-    height: 50,
-    marginLeft: 10,
-    padding: 0,
-    textAlign: 'right',
-    fontSize: 14,
-    color: '#333',
-  },
-  unit: {
-    marginLeft: 5,
-    fontSize: 14,
-    color: '#333',
   },
   indent: {
     marginLeft: 15,
@@ -282,16 +218,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
     backgroundColor: '#fff',
-  },
-  details: {
-    outlineWidth: 0,
-    minHeight: 100,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    fontSize: 14,
-    color: '#333',
-    backgroundColor: '#f5f5f5',
   },
   frame: {
     height: 150,

@@ -1,6 +1,6 @@
 // The coupons of the merchant's venue: put on or off sale, edit, delete, and add a coupon. Outside
 // the manager mode each coupon is bought instead.
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton } from '../../core/ActionButton';
@@ -8,15 +8,13 @@ import { PageFlag } from '../../core/Constants';
 import { yuanText } from '../../core/money';
 import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
-import { replyText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
-import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text } from '../../core/ui';
-import { DELETE_CONFIRM } from '../../widgets/FieldListTab';
 import { RowLink } from '../../widgets/FieldRow';
+import { ColumnTitles, DELETE_CONFIRM, ListSeparator, VenueHeading, managedListStyles, useOneChange } from '../../widgets/ManagedList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
@@ -86,8 +84,6 @@ function CouponRowImpl({ item, manager, onPressToChangeStatus, onPressToEdit, on
 
 export const CouponRow = memo(CouponRowImpl);
 
-const Separator = () => <View style={styles.separator} />;
-
 export function GymConsumerList({ route }: GymConsumerListProps) {
   const params = route?.params ?? {};
   const gymInfo = params.gymInfo ?? {};
@@ -106,19 +102,7 @@ export function GymConsumerList({ route }: GymConsumerListProps) {
   });
   const reload = () => void list.refresh();
 
-  // One change at a time: a second tap on "下架" while the first is out would switch it back.
-  const changing = useRef(false);
-  const change = async (url: string, fields: Record<string, unknown>) => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
-      const result = await Services.post(url, fields);
-      ToastManager.show(replyText(result));
-      if (result.code === StatusCode.SUCCESS_CODE) reload();
-    } finally {
-      changing.current = false;
-    }
-  };
+  const change = useOneChange(reload);
 
   const onPressToChangeStatus = (coupon: CouponInfo) => {
     void change(ServicesApi.MERCHANT_FRAMESCOUPON, { coupon_id: coupon.id });
@@ -161,25 +145,17 @@ export function GymConsumerList({ route }: GymConsumerListProps) {
   return (
     <PageContainer loading={list.loading}>
       <NavigationBar title={params.pageTitle || '消费券管理'} />
-      <View style={styles.venue}>
-        <Text style={styles.venueName} numberOfLines={1}>
-          {gymInfo.name ?? ''}
-        </Text>
-      </View>
+      <VenueHeading name={gymInfo.name} />
       <HorizontalLine />
-      <View style={styles.columns}>
-        <Text style={styles.columnTitle}>消费券名称</Text>
-        <Text style={styles.columnTitle}>单价(元)</Text>
-        <Text style={styles.columnTitle}>{manager ? '操作' : '选择'}</Text>
-      </View>
+      <ColumnTitles titles={['消费券名称', '单价(元)', manager ? '操作' : '选择']} />
       <HorizontalLine />
       <RefreshListView<CouponInfo>
         {...list.listProps}
         testID="coupon-list"
-        style={styles.list}
+        style={managedListStyles.list}
         exData={list.rows}
         keyExtractor={(_row, index) => `item_${index}`}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListSeparator}
         renderItem={({ item }) => (
           <CouponRow
             item={item}
@@ -197,34 +173,6 @@ export function GymConsumerList({ route }: GymConsumerListProps) {
 }
 
 const styles = StyleSheet.create({
-  venue: {
-    height: 60,
-    paddingHorizontal: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  venueName: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: '#333',
-  },
-  columns: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-  },
-  columnTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#666',
-  },
-  list: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,10 +193,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#e6e6e6',
   },
   add: {
     height: 50,

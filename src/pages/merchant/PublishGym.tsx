@@ -9,10 +9,8 @@ import { ActionButton } from '../../core/ActionButton';
 import { hasCoordinate } from '../../core/CommonUtils';
 import { Constants, FormFieldType, PageFlag, SlotStatus } from '../../core/Constants';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
-import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText, successText } from '../../core/replyText';
-import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { getLat, getLng } from '../../core/session';
@@ -26,6 +24,7 @@ import { findRow, useFormRows, type FormFieldItem } from '../../widgets/FormFiel
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import { showSavedDialog } from '../../widgets/savedDialog';
 import { pickAndUploadPicture } from '../../widgets/pictureUpload';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
 
@@ -298,16 +297,7 @@ function PublishGymScreen({ route, gymStore }: PublishGymProps) {
     }
     // Saved: the guard stays taken, the card's button hands back and leaves.
     ToastManager.hide();
-    AlertManager.showNewView(
-      {
-        detail: successText(result, SAVED_TEXT),
-        onPress: () => {
-          params.onCallBack?.();
-          RouterHelper.goBack();
-        },
-      },
-      { modal: true, onCloseRequest: null },
-    );
+    showSavedDialog(successText(result, SAVED_TEXT), params.onCallBack);
   };
 
   const renderRow = (item: GymFormRow, index: number): ReactNode => {

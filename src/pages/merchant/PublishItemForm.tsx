@@ -9,10 +9,8 @@ import { ActionButton } from '../../core/ActionButton';
 import { FormFieldType, PageFlag } from '../../core/Constants';
 import { formatYuan, parseCents } from '../../core/money';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
-import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText, successText } from '../../core/replyText';
-import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
@@ -24,6 +22,7 @@ import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
+import { showSavedDialog } from '../../widgets/savedDialog';
 import { pickAndUploadPicture } from '../../widgets/pictureUpload';
 import { SignFormStyles } from '../../widgets/SignFormStyles';
 
@@ -302,16 +301,7 @@ export function PublishItemForm({ variant, route }: PublishItemFormProps) {
       return;
     }
     ToastManager.hide();
-    AlertManager.showNewView(
-      {
-        detail: successText(result, SAVED_TEXT),
-        onPress: () => {
-          params.onCallBack?.();
-          RouterHelper.goBack();
-        },
-      },
-      { modal: true, onCloseRequest: null },
-    );
+    showSavedDialog(successText(result, SAVED_TEXT), params.onCallBack);
   };
 
   const current = item;

@@ -1,18 +1,18 @@
 // The fields of one venue in one sport category: users book one; the venue's merchant also books
 // times, edits, opens or closes, deletes and adds fields.
 import { useState } from 'react';
-import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { ActionButton } from '../../core/ActionButton';
 import { PageFlag } from '../../core/Constants';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Theme } from '../../core/Theme';
-import { StyleSheet, Text } from '../../core/ui';
+import { StyleSheet } from '../../core/ui';
 import type { BookableItem, VenueCategoryGroup } from '../../widgets/BookableItemRow';
 import { FieldListTab } from '../../widgets/FieldListTab';
 import type { FieldInfo } from '../../widgets/FieldRow';
 import { HorizontalLine } from '../../widgets/Lines';
+import { VenueHeading } from '../../widgets/ManagedList';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 
@@ -59,11 +59,7 @@ export function GymPlaceList({ route }: GymPlaceListProps) {
   return (
     <PageContainer loading={loading}>
       <NavigationBar title={title} />
-      <View style={styles.venue}>
-        <Text style={styles.venueName} numberOfLines={1}>
-          {gymInfo.name ?? ''}
-        </Text>
-      </View>
+      <VenueHeading name={gymInfo.name} />
       <HorizontalLine />
       <FieldListTab
         gymInfo={gymInfo}
@@ -80,17 +76,6 @@ export function GymPlaceList({ route }: GymPlaceListProps) {
 }
 
 const styles = StyleSheet.create({
-  venue: {
-    paddingVertical: 14,
-    paddingHorizontal: 15,
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
-  venueName: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: '#333',
-  },
   add: {
     borderRadius: 0,
     backgroundColor: Theme.themeColor,

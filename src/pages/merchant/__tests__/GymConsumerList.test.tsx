@@ -146,7 +146,7 @@ describe('AddCoupon', () => {
     expect(screen.getByPlaceholderText('请输入消费券名称')).toBeTruthy();
     await pressSave();
     expect(toastShows('请选择场地类型')).toBe(true);
-    fireEvent.press(screen.getByText('选择场地类型'));
+    fireEvent.press(screen.getByText('场地类型'));
     await flush();
     await tap('乒乓球');
     await pressSave();
