@@ -16,6 +16,7 @@ import { StatusCode } from '../../core/StatusCode';
 import { useLiveRef } from '../../core/useLiveRef';
 import { serialiseBlocks } from '../../widgets/contentBlocks';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
+import { InsuranceSection } from '../../widgets/InsuranceSection';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
@@ -24,7 +25,6 @@ import {
   ChoiceRow,
   eventFormStyles,
   InputRow,
-  InsuranceSection,
   limitOfBoth,
   OpenRow,
   PeriodRow,

@@ -8,8 +8,7 @@ import { RouterHelper } from '../../core/router/RouterHelper';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from '../../core/ui';
 import { CheckBox } from '../../widgets/CheckBox';
-import { CheckButton } from '../../widgets/CheckButton';
-import { InsuranceOptionList, type InsuranceOption } from '../../widgets/InsuranceOptionList';
+import { OutlinedButton } from '../../widgets/InsuranceSection';
 import { ProjectType, type NewMatchProject } from './AddaSingle';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
@@ -144,14 +143,6 @@ export function ProjectLine({ project, limit, onPressDelete }: ProjectLineProps)
   );
 }
 
-function OutlinedButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" style={eventFormStyles.outlined} onPress={onPress}>
-      <Text style={eventFormStyles.outlinedText}>{title}</Text>
-    </TouchableOpacity>
-  );
-}
-
 type FormProject = { name?: unknown; types?: unknown; min?: unknown; max?: unknown };
 
 export interface ProjectsSectionProps<P extends FormProject> {
@@ -173,46 +164,6 @@ export function ProjectsSection<P extends FormProject>({ heading, projects, limi
         <ProjectLine key={index} project={project} limit={limitOf(project)} onPressDelete={() => onPressDelete(index)} />
       ))}
       <OutlinedButton title="添加单项" onPress={() => RouterHelper.navigate('', 'AddaSingle', { onCallBack: onAdd })} />
-    </View>
-  );
-}
-
-export interface InsuranceSectionProps {
-  /** undefined: neither choice is marked */
-  wanted: boolean | undefined;
-  onWanted: (wanted: boolean) => void;
-  list: InsuranceOption[];
-  onChange: (list: InsuranceOption[]) => void;
-  /** true: the chosen list hides too while no insurance is wanted (it is still sent) */
-  hideListUnwanted?: boolean;
-}
-
-/**
- * Whether insurance is wanted, the chosen insurance and "添加保险". The list changes only when
- * the picker is saved: its back arrow keeps what the form has.
- */
-export function InsuranceSection({ wanted, onWanted, list, onChange, hideListUnwanted = false }: InsuranceSectionProps) {
-  const styles = eventFormStyles;
-  return (
-    <View style={styles.insuranceBlock}>
-      <Text style={[styles.heading, styles.insuranceHeading]}>选择保险</Text>
-      <View style={styles.radios}>
-        {([true, false] as const).map((choice) => (
-          <CheckButton
-            key={String(choice)}
-            title={choice ? '需要购买保险' : '不需要购买保险'}
-            checked={wanted === choice}
-            style={styles.radio}
-            onPress={() => onWanted(choice)}
-          />
-        ))}
-      </View>
-      {wanted === true || !hideListUnwanted ? <InsuranceOptionList list={list} onChange={onChange} /> : null}
-      {wanted === true ? (
-        <View style={styles.addInsurance}>
-          <OutlinedButton title="添加保险" onPress={() => RouterHelper.navigate('', 'InsuranceRegister', { onCallBack: onChange })} />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -241,22 +192,6 @@ export const eventFormStyles = StyleSheet.create({
   gap: { height: 10 },
   section: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 12, backgroundColor: '#fff' },
   heading: { fontSize: 15, color: '#333' },
-  outlined: {
-    height: 40,
-    marginTop: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Theme.themeColor,
-    backgroundColor: '#fff',
-  },
-  outlinedText: { fontSize: 15, color: Theme.themeColor },
-  insuranceBlock: { paddingTop: 12, paddingBottom: 2, backgroundColor: '#fff' },
-  insuranceHeading: { paddingHorizontal: 15 },
-  radios: { flexDirection: 'row', marginTop: 12, marginBottom: 12, paddingHorizontal: 15 },
-  radio: { marginRight: 25 },
-  addInsurance: { paddingHorizontal: 15, paddingBottom: 10 },
   openRow: { marginTop: 10 },
   openBox: { marginLeft: 'auto' },
   submit: { marginTop: 30, marginHorizontal: 15 },

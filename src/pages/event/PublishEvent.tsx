@@ -17,6 +17,7 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { serialiseBlocks, type ContentBlock } from '../../widgets/contentBlocks';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
+import { InsuranceSection } from '../../widgets/InsuranceSection';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
@@ -26,7 +27,6 @@ import {
   ChoiceRow,
   eventFormStyles,
   InputRow,
-  InsuranceSection,
   limitByKind,
   OpenRow,
   PeriodRow,

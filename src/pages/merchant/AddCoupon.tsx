@@ -2,13 +2,11 @@
 // insurance, text and one picture, which once uploaded stays. It publishes the coupon on the venue
 // the route names and says "添加成功" only when the server took it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Image, Keyboard, View } from 'react-native';
 
-import { ActionButton } from '../../core/ActionButton';
 import { FormFieldType } from '../../core/Constants';
 import { ImageView } from '../../core/ImageView';
 import { Images } from '../../core/Images';
-import { ActionsManager } from '../../core/overlay/ActionsManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { replyText } from '../../core/replyText';
 import { Services } from '../../core/Services';
@@ -16,16 +14,13 @@ import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
-import { FormEntry, type FormEntryRow } from '../../widgets/FormEntry';
-import { InsuranceChoice } from '../../widgets/InsuranceChoice';
+import { FormEntry } from '../../widgets/FormEntry';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
-import { HorizontalLine } from '../../widgets/Lines';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
+import { InsuranceSection } from '../../widgets/InsuranceSection';
+import { SaveFormPage } from '../../widgets/SaveFormPage';
 import { showSavedDialog } from '../../widgets/savedDialog';
 import { pickAndUploadPicture } from '../../widgets/pictureUpload';
-import { SignFormStyles } from '../../widgets/SignFormStyles';
-import { publishProblem, publishSaveForm, STATION_VARIANT, type VenueCategory } from './PublishItemForm';
+import { ItemEntries, itemEntryRows, publishProblem, publishSaveForm, STATION_VARIANT, useCategorySheet } from './PublishItemForm';
 
 export interface AddCouponParams {
   pageTitle?: string;
@@ -65,7 +60,7 @@ export function AddCoupon({ route }: AddCouponProps) {
   useLayoutEffect(() => {
     latest.current = draft;
   }, [draft]);
-  const [categories, setCategories] = useState<VenueCategory[]>([]);
+  const showCategories = useCategorySheet(params.id);
   const [insurance, setInsurance] = useState<InsuranceOption[]>([]);
   const [insuranceWanted, setInsuranceWanted] = useState(true);
   const saving = useRef(false);
@@ -73,31 +68,17 @@ export function AddCoupon({ route }: AddCouponProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void Services.post(ServicesApi.FIELD_MERCHANT_LIST, { id: params.id }).then((result) => {
-      if (!mounted.current) return;
-      const list = result.data && typeof result.data === 'object' ? (result.data as { sport_name?: unknown }).sport_name : undefined;
-      if (result.code === StatusCode.SUCCESS_CODE && Array.isArray(list)) setCategories(list as VenueCategory[]);
-      else ToastManager.message(replyText(result));
-    });
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onType = (bond: string, value: unknown) => {
     (latest.current as unknown as Record<string, unknown>)[bond] = value;
   };
 
-  const onPressCategory = () => {
-    ActionsManager.show({
-      title: '选择场地类型',
-      actions: categories.map((category) => ({
-        title: category.name,
-        onPress: () => setDraft((prev) => ({ ...prev, sport_id: String(category.id), sport_name: category.name })),
-      })),
-    });
-  };
+  const onPressCategory = () =>
+    showCategories((category) => setDraft((prev) => ({ ...prev, sport_id: String(category.id), sport_name: category.name })));
 
   const onPressPicture = async () => {
     Keyboard.dismiss();
@@ -139,77 +120,46 @@ export function AddCoupon({ route }: AddCouponProps) {
   };
 
   const current = draft;
-  const rows: Record<'category' | 'name' | 'price' | 'details', FormEntryRow> = {
-    category: {
-      bond: 'sport_id',
-      title: '场地类型',
-      type: FormFieldType.SELECT,
-      placeholder: '选择场地类型',
-      data: current.sport_id,
-      showData: current.sport_name,
-    },
-    name: { bond: 'name', title: `${typeName}名称`, placeholder: `请输入${typeName}名称`, data: current.name },
-    price: { bond: 'price', title: '价格', placeholder: '请输入', keyboardType: 'decimal-pad', unit: '元/小时', data: current.price },
+  const rows = {
+    ...itemEntryRows(
+      { nameTitle: `${typeName}名称`, namePlaceholder: `请输入${typeName}名称`, unit: '元/小时' },
+      { sport_id: current.sport_id, sport_text: current.sport_name, name: current.name, price: current.price },
+    ),
     details: { bond: 'details', title: '详情介绍', type: FormFieldType.TEXTAREA, placeholder: '使用须知等...', data: current.details },
   };
   return (
-    <PageContainer>
-      <NavigationBar title={params.pageTitle || '新增消费券'} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <FormEntry item={rows.category} updateState={onType} onPressSelect={onPressCategory} />
-          <HorizontalLine style={styles.indent} />
-          <FormEntry item={rows.name} updateState={onType} />
-          <HorizontalLine style={styles.indent} />
-          <FormEntry item={rows.price} updateState={onType} />
-          <View style={styles.gap} />
-          <InsuranceChoice list={insurance} onChange={setInsurance} wanted={insuranceWanted} onChangeWanted={setInsuranceWanted} />
-          <View style={styles.gap} />
-          <FormEntry item={rows.details} updateState={onType} />
-          <View style={styles.gap} />
-          <View style={styles.block}>
-            {current.photo === '' ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="点击上传图片"
-                style={styles.frame}
-                onPress={() => void onPressPicture()}
-              >
-                <Image source={Images.icon_plus} style={styles.plus} resizeMode="contain" />
-                <Text style={styles.hint}>点击上传图片</Text>
-              </TouchableOpacity>
-            ) : (
-              <View style={styles.frame} testID="coupon-picture">
-                <ImageView source={{ uri: current.photo }} style={styles.picture} resizeMode="cover" />
-              </View>
-            )}
+    <SaveFormPage title={params.pageTitle || '新增消费券'} onSave={() => void onPressSave()}>
+      <ItemEntries rows={rows} updateState={onType} onPressCategory={onPressCategory} />
+      <View style={styles.gap} />
+      <InsuranceSection list={insurance} onChange={setInsurance} wanted={insuranceWanted} onWanted={setInsuranceWanted} />
+      <View style={styles.gap} />
+      <FormEntry item={rows.details} updateState={onType} />
+      <View style={styles.gap} />
+      <View style={styles.block}>
+        {current.photo === '' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="点击上传图片"
+            style={styles.frame}
+            onPress={() => void onPressPicture()}
+          >
+            <Image source={Images.icon_plus} style={styles.plus} resizeMode="contain" />
+            <Text style={styles.hint}>点击上传图片</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.frame} testID="coupon-picture">
+            <ImageView source={{ uri: current.photo }} style={styles.picture} resizeMode="cover" />
           </View>
-          <ActionButton
-            title="保存"
-            style={[SignFormStyles.submitBtnItem, styles.submit]}
-            titleStyle={SignFormStyles.submitBtnTitle}
-            onPress={() => void onPressSave()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </PageContainer>
+        )}
+      </View>
+    </SaveFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: {
-    flex: 1,
-    backgroundColor: Theme.pageBackgroundColor,
-  },
-  content: {
-    paddingBottom: 30,
-  },
   hint: {
     fontSize: 14,
     color: '#999',
-  },
-  indent: {
-    marginLeft: 15,
   },
   gap: {
     height: 10,
@@ -236,9 +186,5 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     height: '100%',
-  },
-  submit: {
-    marginTop: 30,
-    marginHorizontal: 15,
   },
 });

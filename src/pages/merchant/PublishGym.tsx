@@ -3,9 +3,8 @@
 // from the venue home in edit mode it starts from the venue of gymStore; "保存" sends the whole
 // form at once. Typing changes the form without redrawing; pickers and pictures redraw it.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Keyboard, View, useWindowDimensions } from 'react-native';
 
-import { ActionButton } from '../../core/ActionButton';
 import { hasCoordinate } from '../../core/CommonUtils';
 import { Constants, FormFieldType, PageFlag, SlotStatus } from '../../core/Constants';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
@@ -17,16 +16,13 @@ import { getLat, getLng } from '../../core/session';
 import { StatusCode } from '../../core/StatusCode';
 import type { GymStore, SportCategory } from '../../core/stores/GymStore';
 import { inject } from '../../core/stores/StoreProvider';
-import { Theme } from '../../core/Theme';
 import { StyleSheet } from '../../core/ui';
 import { FormEntry } from '../../widgets/FormEntry';
 import { findRow, useFormRows, type FormFieldItem } from '../../widgets/FormFieldItem';
 import { HorizontalLine } from '../../widgets/Lines';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
+import { SaveFormPage } from '../../widgets/SaveFormPage';
 import { showSavedDialog } from '../../widgets/savedDialog';
 import { pickAndUploadPicture } from '../../widgets/pictureUpload';
-import { SignFormStyles } from '../../widgets/SignFormStyles';
 
 export type GymFormRow = FormFieldItem<any, any>;
 
@@ -319,33 +315,15 @@ function PublishGymScreen({ route, gymStore }: PublishGymProps) {
   };
 
   return (
-    <PageContainer>
-      <NavigationBar title={params.pageTitle || DEFAULT_TITLE} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {rows.map(renderRow)}
-          <ActionButton
-            title="保存"
-            style={[SignFormStyles.submitBtnItem, styles.submit]}
-            titleStyle={SignFormStyles.submitBtnTitle}
-            onPress={() => void onPressSave()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </PageContainer>
+    <SaveFormPage title={params.pageTitle || DEFAULT_TITLE} onSave={() => void onPressSave()}>
+      {rows.map(renderRow)}
+    </SaveFormPage>
   );
 }
 
 export const PublishGym = inject('gymStore')(PublishGymScreen);
 
 const styles = StyleSheet.create({
-  flex: {
-    flex: 1,
-    backgroundColor: Theme.pageBackgroundColor,
-  },
-  content: {
-    paddingBottom: 30,
-  },
   indent: {
     marginLeft: 15,
   },
@@ -357,9 +335,5 @@ const styles = StyleSheet.create({
     height: 70,
     marginRight: 3,
     marginBottom: 5,
-  },
-  submit: {
-    marginTop: 30,
-    marginHorizontal: 15,
   },
 });

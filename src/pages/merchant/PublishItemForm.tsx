@@ -3,9 +3,8 @@
 // share every step; a variant record holds where they differ (texts, requests, how a picture is
 // taken away, and whether a save that went through keeps the form closed to a second one).
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Keyboard, View, useWindowDimensions } from 'react-native';
 
-import { ActionButton } from '../../core/ActionButton';
 import { FormFieldType, PageFlag } from '../../core/Constants';
 import { formatYuan, parseCents } from '../../core/money';
 import { ActionsManager } from '../../core/overlay/ActionsManager';
@@ -17,14 +16,12 @@ import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
 import { FormEntry, type FormEntryRow } from '../../widgets/FormEntry';
-import { InsuranceChoice } from '../../widgets/InsuranceChoice';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
+import { InsuranceSection } from '../../widgets/InsuranceSection';
 import { HorizontalLine } from '../../widgets/Lines';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PageContainer } from '../../widgets/PageContainer';
+import { SaveFormPage } from '../../widgets/SaveFormPage';
 import { showSavedDialog } from '../../widgets/savedDialog';
 import { pickAndUploadPicture } from '../../widgets/pictureUpload';
-import { SignFormStyles } from '../../widgets/SignFormStyles';
 
 /** How a detail picture leaves the list: its corner button, a tap on it, or never (a tap replaces it). */
 export type PictureTap = 'corner-delete' | 'tap-remove' | 'tap-replace';
@@ -191,6 +188,81 @@ function Band({ title }: { title: string }) {
   );
 }
 
+/**
+ * Loads the venue's sport categories once (a failure toasts) and gives the sheet "选择场地类型",
+ * which hands the chosen one on.
+ */
+export function useCategorySheet(venueId: unknown): (onChoose: (category: VenueCategory) => void) => void {
+  const [categories, setCategories] = useState<VenueCategory[]>([]);
+  useEffect(() => {
+    let live = true;
+    void Services.post(ServicesApi.FIELD_MERCHANT_LIST, { id: venueId }).then((result) => {
+      if (!live) return;
+      const list = isRecord(result.data) ? result.data.sport_name : undefined;
+      if (result.code === StatusCode.SUCCESS_CODE && Array.isArray(list)) setCategories(list as VenueCategory[]);
+      else ToastManager.message(replyText(result));
+    });
+    return () => {
+      live = false;
+    };
+    // The venue is the one the form opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (onChoose) =>
+    ActionsManager.show({
+      title: '选择场地类型',
+      actions: categories.map((category) => ({ title: category.name, onPress: () => onChoose(category) })),
+    });
+}
+
+/** The category, name and price rows of a field or coupon form, under the texts given. */
+export function itemEntryRows(
+  texts: Pick<PublishVariant, 'nameTitle' | 'namePlaceholder' | 'unit'>,
+  values: { sport_id: string; sport_text: string; name: string; price: string },
+): Record<'category' | 'name' | 'price', FormEntryRow> {
+  return {
+    category: {
+      bond: 'sport_id',
+      title: '场地类型',
+      type: FormFieldType.SELECT,
+      placeholder: '选择场地类型',
+      data: values.sport_id,
+      showData: values.sport_text,
+    },
+    name: { bond: 'name', title: texts.nameTitle, placeholder: texts.namePlaceholder, data: values.name },
+    price: {
+      bond: 'price',
+      title: '价格',
+      placeholder: '请输入',
+      keyboardType: 'decimal-pad',
+      unit: texts.unit,
+      data: values.price,
+    },
+  };
+}
+
+
+/** The category, name and price entries, one under the other. */
+export function ItemEntries({
+  rows,
+  updateState,
+  onPressCategory,
+}: {
+  rows: Record<'category' | 'name' | 'price', FormEntryRow>;
+  updateState: (bond: string, value: unknown) => void;
+  onPressCategory: () => void;
+}) {
+  return (
+    <>
+      <FormEntry item={rows.category} updateState={updateState} onPressSelect={onPressCategory} />
+      <HorizontalLine style={styles.indent} />
+      <FormEntry item={rows.name} updateState={updateState} />
+      <HorizontalLine style={styles.indent} />
+      <FormEntry item={rows.price} updateState={updateState} />
+    </>
+  );
+}
+
 export function PublishItemForm({ variant, route }: PublishItemFormProps) {
   const params = route?.params ?? {};
   const gymInfo = isRecord(params.gymInfo) ? params.gymInfo : {};
@@ -209,19 +281,13 @@ export function PublishItemForm({ variant, route }: PublishItemFormProps) {
   const [generation, setGeneration] = useState(0);
   // The list's record already carries its insurance: kept if the detail cannot be loaded.
   const [insurance, setInsurance] = useState<InsuranceOption[]>(() => (editing ? insuranceOf(params.item) : []));
-  const [categories, setCategories] = useState<VenueCategory[]>([]);
+  const showCategories = useCategorySheet(gymInfo.id);
   const [insuranceWanted, setInsuranceWanted] = useState(true);
   const saving = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    void Services.post(ServicesApi.FIELD_MERCHANT_LIST, { id: gymInfo.id }).then((result) => {
-      if (!mounted.current) return;
-      const list = isRecord(result.data) ? result.data.sport_name : undefined;
-      if (result.code === StatusCode.SUCCESS_CODE && Array.isArray(list)) setCategories(list as VenueCategory[]);
-      else ToastManager.message(replyText(result));
-    });
     if (editing) {
       void Services.post(variant.detailUrl, { id: itemIdOf(latest.current) }).then((result) => {
         if (!mounted.current) return;
@@ -245,15 +311,8 @@ export function PublishItemForm({ variant, route }: PublishItemFormProps) {
     latest.current[bond] = value;
   };
 
-  const onPressCategory = () => {
-    ActionsManager.show({
-      title: '选择场地类型',
-      actions: categories.map((category) => ({
-        title: category.name,
-        onPress: () => change({ sport_id: category.id, [variant.categoryTextKey]: category.name }),
-      })),
-    });
-  };
+  const onPressCategory = () =>
+    showCategories((category) => change({ sport_id: category.id, [variant.categoryTextKey]: category.name }));
 
   const photos = () => photoKeys(latest.current.photo);
   const setPhotos = (list: string[]) => change({ photo: list });
@@ -305,87 +364,54 @@ export function PublishItemForm({ variant, route }: PublishItemFormProps) {
   };
 
   const current = item;
-  const rows: Record<'category' | 'name' | 'price' | 'photo', FormEntryRow> = {
-    category: {
-      bond: 'sport_id',
-      title: '场地类型',
-      type: FormFieldType.SELECT,
-      placeholder: '选择场地类型',
-      data: text(current.sport_id),
-      showData: text(current[variant.categoryTextKey]),
-    },
-    name: { bond: 'name', title: variant.nameTitle, placeholder: variant.namePlaceholder, data: text(current.name) },
-    price: {
-      bond: 'price',
-      title: '价格',
-      placeholder: '请输入',
-      keyboardType: 'decimal-pad',
-      unit: variant.unit,
-      data: text(current.price),
-    },
+  const rows = {
+    ...itemEntryRows(variant, {
+      sport_id: text(current.sport_id),
+      sport_text: text(current[variant.categoryTextKey]),
+      name: text(current.name),
+      price: text(current.price),
+    }),
     photo: { bond: 'photo', type: FormFieldType.IMAGE, data: photoKeys(item.photo) },
   };
 
   return (
-    <PageContainer>
-      <NavigationBar title={params.pageTitle || variant.defaultTitle} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View key={generation}>
-            <FormEntry item={rows.category} updateState={onType} onPressSelect={onPressCategory} />
-            <HorizontalLine style={styles.indent} />
-            <FormEntry item={rows.name} updateState={onType} />
-            <HorizontalLine style={styles.indent} />
-            <FormEntry item={rows.price} updateState={onType} />
-            <View style={styles.gap} />
-            <InsuranceChoice
-              list={insurance}
-              onChange={setInsurance}
-              wanted={insuranceWanted}
-              onChangeWanted={setInsuranceWanted}
-            />
-            <Band title="详情介绍" />
-            <TextInput
-              style={styles.details}
-              multiline
-              textAlignVertical="top"
-              defaultValue={text(current.details)}
-              placeholder="使用须知等..."
-              placeholderTextColor="#999"
-              underlineColorAndroid="transparent"
-              onChangeText={(typed) => onType('details', typed)}
-            />
-            <Band title="详情图片" />
-            <FormEntry
-              item={rows.photo}
-              updateState={onType}
-              pictureList
-              tileStyle={[styles.tile, { width: tileWidth }]}
-              onPickPicture={() => void onAddPicture()}
-              onPressPicture={pictureTaps[variant.pictureTap]}
-              onDeletePicture={variant.pictureTap === 'corner-delete' ? onRemovePicture : undefined}
-            />
-          </View>
-          <ActionButton
-            title="保存"
-            style={[SignFormStyles.submitBtnItem, styles.submit]}
-            titleStyle={SignFormStyles.submitBtnTitle}
-            onPress={() => void onPressSave()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </PageContainer>
+    <SaveFormPage title={params.pageTitle || variant.defaultTitle} onSave={() => void onPressSave()} backgroundColor="#fff">
+      <View key={generation}>
+        <ItemEntries rows={rows} updateState={onType} onPressCategory={onPressCategory} />
+        <View style={styles.gap} />
+        <InsuranceSection
+          list={insurance}
+          onChange={setInsurance}
+          wanted={insuranceWanted}
+          onWanted={setInsuranceWanted}
+        />
+        <Band title="详情介绍" />
+        <TextInput
+          style={styles.details}
+          multiline
+          textAlignVertical="top"
+          defaultValue={text(current.details)}
+          placeholder="使用须知等..."
+          placeholderTextColor="#999"
+          underlineColorAndroid="transparent"
+          onChangeText={(typed) => onType('details', typed)}
+        />
+        <Band title="详情图片" />
+        <FormEntry
+          item={rows.photo}
+          updateState={onType}
+          pictureList
+          tileStyle={[styles.tile, { width: tileWidth }]}
+          onPickPicture={() => void onAddPicture()}
+          onPressPicture={pictureTaps[variant.pictureTap]}
+          onDeletePicture={variant.pictureTap === 'corner-delete' ? onRemovePicture : undefined}
+        />
+      </View>
+    </SaveFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
-  content: {
-    paddingBottom: 30,
-  },
   indent: {
     marginLeft: 15,
   },
@@ -414,9 +440,5 @@ const styles = StyleSheet.create({
     height: 70,
     marginRight: 3,
     marginBottom: 5,
-  },
-  submit: {
-    marginTop: 30,
-    marginHorizontal: 15,
   },
 });
