@@ -1,7 +1,7 @@
 // The earlier coupon form, kept under its route (no screen opens it): category, name, price,
 // insurance, text and one picture, which once uploaded stays. It publishes the coupon on the venue
 // the route names and says "添加成功" only when the server took it.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, View } from 'react-native';
 
 import { FormFieldType } from '../../core/Constants';
@@ -13,6 +13,7 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
+import { useLiveRef } from '../../core/useLiveRef';
 import { StyleSheet, Text, TouchableOpacity } from '../../core/ui';
 import { FormEntry } from '../../widgets/FormEntry';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
@@ -64,14 +65,7 @@ export function AddCoupon({ route }: AddCouponProps) {
   const [insurance, setInsurance] = useState<InsuranceOption[]>([]);
   const [insuranceWanted, setInsuranceWanted] = useState(true);
   const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useLiveRef();
 
   const onType = (bond: string, value: unknown) => {
     (latest.current as unknown as Record<string, unknown>)[bond] = value;

@@ -14,6 +14,7 @@ import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
+import { useLiveRef } from '../../core/useLiveRef';
 import { StyleSheet, Text, TextInput } from '../../core/ui';
 import { FormEntry, type FormEntryRow } from '../../widgets/FormEntry';
 import type { InsuranceOption } from '../../widgets/InsuranceOptionList';
@@ -284,10 +285,9 @@ export function PublishItemForm({ variant, route }: PublishItemFormProps) {
   const showCategories = useCategorySheet(gymInfo.id);
   const [insuranceWanted, setInsuranceWanted] = useState(true);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useLiveRef();
 
   useEffect(() => {
-    mounted.current = true;
     if (editing) {
       void Services.post(variant.detailUrl, { id: itemIdOf(latest.current) }).then((result) => {
         if (!mounted.current) return;
@@ -300,9 +300,6 @@ export function PublishItemForm({ variant, route }: PublishItemFormProps) {
         setGeneration((n) => n + 1);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // The route's venue and mode are those it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
