@@ -1,13 +1,16 @@
 import { StatusCode } from './StatusCode';
 
-// What a failure toast shows for a reply: the server's `desc`, else a text `msg`
+// What a failure toast shows for a reply: the server's `desc`, else a text `msg` the app wrote
 // (results made on the phone carry only `msg`), else a fixed text by code.
-// Never empty: an empty toast box tells the user nothing.
+// Never empty: an empty toast box tells the user nothing. A `msg` with no Chinese in it is the
+// platform's own error ("Failed to fetch", a JSON parse message) and tells the user nothing either.
+const WRITTEN_FOR_USERS = /\p{Script=Han}/u;
+
 export function replyText(result: unknown): string {
   if (result !== null && typeof result === 'object') {
     const reply = result as { code?: unknown; desc?: unknown; msg?: unknown };
     if (typeof reply.desc === 'string' && reply.desc.trim() !== '') return reply.desc;
-    if (typeof reply.msg === 'string' && reply.msg.trim() !== '') return reply.msg;
+    if (typeof reply.msg === 'string' && WRITTEN_FOR_USERS.test(reply.msg)) return reply.msg;
     if (reply.code === StatusCode.OVERTIME_CODE) return StatusCode.OVERTIME_MSG;
     if (reply.code === StatusCode.TOKEN_EXPIRED_CODE) return StatusCode.TOKEN_EXPIRED_MSG;
   }

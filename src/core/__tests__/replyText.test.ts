@@ -4,7 +4,13 @@ describe('replyText', () => {
   it.each([
     ['the server desc', { code: 20001, data: '', desc: '密码错误' }, '密码错误'],
     ['desc before msg', { code: 1, data: '', desc: '已过期', msg: 'ignored' }, '已过期'],
-    ['a text msg when there is no desc', { code: 1, data: '', msg: 'Network request failed' }, 'Network request failed'],
+    ['a text msg the app wrote when there is no desc', { code: 1, data: '', msg: '支付失败!' }, '支付失败!'],
+    ['a platform error msg (no reply)', { code: 1, data: '', msg: 'Network request failed' }, '请求失败'],
+    [
+      'a platform error msg (a body that is not JSON)',
+      { code: 1, data: '', msg: "Expected ':' after property name in JSON at position 26" },
+      '请求失败',
+    ],
     ['an empty desc falls through to msg', { code: 1, data: '', desc: '', msg: '网络异常' }, '网络异常'],
     ['a record msg (refused status)', { code: 1, data: '', msg: { status: 500, errorDetail: '<html>' } }, '请求失败'],
     ['the timeout result', { code: 50100, data: null, msg: '' }, '请求超时'],

@@ -156,8 +156,8 @@ describe('token expiry (40010) through a store wrapper', () => {
     expect(reply).toMatchObject({ code: StatusCode.FAIL_CODE, data: '' });
     expect(topRoute()).toBe('Tab');
     expect(getToken()).not.toBe('');
-    // Never an empty toast box.
-    expect(toasts).toEqual(['Network request failed']);
+    // Never an empty toast box, nor the platform's own error text.
+    expect(toasts).toEqual(['请求失败']);
   });
 });
 
