@@ -245,11 +245,12 @@ async function walk() {
   if (role !== 'guest') {
     const reply = await post(server.url + '/api/Login/login', { token: '', ...ACCOUNTS[role] });
     if (reply.code !== 0) throw new Error(`sandbox login failed: ${reply.desc}`);
-    await context.addInitScript((record) => {
-      if (window.top !== window) return;
+    // Only the app's own page: a page the app opened elsewhere has no storage of the app's.
+    await context.addInitScript(([record, origin]) => {
+      if (window.top !== window || location.origin !== origin) return;
       window.localStorage.setItem('USERINFOKEY', JSON.stringify(record));
       window.localStorage.setItem('FIRSTOPEN', 'false');
-    }, reply.data);
+    }, [reply.data, server.url]);
   }
   await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
   await page.waitForTimeout(2000);

@@ -171,11 +171,15 @@ export function createKit({ page, context, baseURL, outputDir }) {
       const texts = Object.fromEntries(
         Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]),
       );
-      await context.addInitScript((items) => {
-        // The app's own document only: a page it shows in a sandboxed frame may not touch storage.
-        if (window.top !== window) return;
-        for (const [key, text] of Object.entries(items)) window.localStorage.setItem(key, text);
-      }, texts);
+      await context.addInitScript(
+        ([items, origin]) => {
+          // The app's own document only: a page it shows in a sandboxed frame, or a web page it
+          // opened, may not touch storage.
+          if (window.top !== window || location.origin !== origin) return;
+          for (const [key, text] of Object.entries(items)) window.localStorage.setItem(key, text);
+        },
+        [texts, new URL(baseURL).origin],
+      );
     },
 
     /** Logs a seeded account in on the sandbox and stores the record as a login would. */

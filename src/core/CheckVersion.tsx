@@ -5,6 +5,7 @@ import { Platform, View } from 'react-native';
 import { AlertManager } from './overlay/AlertManager';
 import { ToastManager } from './overlay/ToastManager';
 import { Constants } from './Constants';
+import { openLink } from './openLink';
 import { Services } from './Services';
 import { ServicesApi } from './ServicesApi';
 import { setIsOnline } from './session';
@@ -53,7 +54,7 @@ export async function openDownloadLink(link: unknown): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(url);
+    await openLink(url);
   } catch {
     ToastManager.show(OPEN_FAILED);
   }

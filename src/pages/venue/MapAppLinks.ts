@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '../../core/BuildSettings';
+import { openLink } from '../../core/openLink';
 
 export const MapApp = {
   GAODE: 'gaode',
@@ -92,7 +93,7 @@ export function mapAppLink(
 export async function openMapLink({ link, fallback }: MapAppLink): Promise<void> {
   try {
     const supported = await Linking.canOpenURL(link);
-    await Linking.openURL(supported ? link : fallback);
+    await openLink(supported ? link : fallback);
   } catch {
     // Nothing to tell: the user simply stays in the app.
   }

@@ -56,9 +56,6 @@ describe('turnToMapApp', () => {
     ['ios', 'baidu', BAIDU_APP, BAIDU_WEB],
     ['android', 'google', AMAP_WEB, AMAP_WEB],
     ['ios', '', AMAP_WEB, AMAP_WEB],
-    // A browser has no map apps: the web page of the chosen service.
-    ['web', 'gaode', AMAP_WEB, AMAP_WEB],
-    ['web', 'baidu', BAIDU_WEB, BAIDU_WEB],
   ] as const)('%s, %j: asks for the app link and opens it, or the fallback when it cannot', async (os, app, link, fallback) => {
     onPlatform(os);
     installed(true);
@@ -72,6 +69,20 @@ describe('turnToMapApp', () => {
     turnToMapApp(120.38, 36.06, app, '沙盒体育馆');
     await settle();
     expect(linking.openURL.mock.calls).toEqual([[fallback]]);
+  });
+
+  it.each([
+    ['gaode', AMAP_WEB],
+    ['baidu', BAIDU_WEB],
+  ] as const)('in a browser, %j: the web page of the chosen service, in a new tab so the app stays', async (app, page) => {
+    onPlatform('web');
+    installed(true);
+    const open = jest.fn();
+    globalThis.open = open;
+    turnToMapApp(120.38, 36.06, app, '沙盒体育馆');
+    await settle();
+    expect(open.mock.calls).toEqual([[page, '_blank', 'noopener']]);
+    expect(linking.openURL).not.toHaveBeenCalled();
   });
 
   it('opens nothing for (0, 0) in any form the server may send it, nor for a coordinate that is no number', async () => {
