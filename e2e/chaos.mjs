@@ -143,8 +143,10 @@ function survey() {
   for (const el of document.querySelectorAll('input, textarea')) {
     const key = keyOf(el);
     inputKeys.set(el, key);
-    inputs[key] = el.value;
+    inputs[key] = { value: el.value, group: key.slice(0, key.lastIndexOf('#')) };
   }
+  // How many inputs share each placeholder: when that changes, places (and so keys) may have moved.
+  for (const entry of Object.values(inputs)) entry.count = seenKeys.get(entry.group);
   const controls = [];
   for (const el of document.querySelectorAll(
     '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [tabindex="0"], input, textarea',
@@ -179,13 +181,19 @@ function survey() {
   // Back: an overlay's backdrop first (it takes back before the screen), else the bar's action.
   const backdrop = [...document.querySelectorAll('[aria-label="overlay-backdrop"]')].map(at).find(Boolean);
   const barBack = [...document.querySelectorAll('[aria-label="返回"]')].map(at).find(Boolean);
+  const links = globalThis.__chaosLinks?.splice(0) ?? [];
   return {
+    links,
     controls,
     inputs,
     route,
     routeKey,
     back: backdrop ?? barBack ?? null,
-    loading: shown('[data-testid="loading-view"]') || toasts.some((toast) => toast.type === 'loading'),
+    loading:
+      shown('[data-testid="loading-view"]') ||
+      toasts.some((toast) => toast.type === 'loading') ||
+      // a paged list's footer while its next page loads
+      [...document.querySelectorAll('div[dir="auto"]')].some((el) => el.textContent === '正在加载...' && at(el)),
     toasts,
     blank: (rootEl?.innerText ?? '').trim() === '' && !hasPicture,
   };
@@ -242,6 +250,17 @@ async function walk() {
     report('pageErrors', error.message);
   });
 
+  // A link the app hands out (tel:, a web page in this tab) is noted and kept from leaving: headless
+  // Chromium stops taking input for good once the page starts a tel: navigation it cannot finish.
+  await context.addInitScript((origin) => {
+    if (window.top !== window || location.origin !== origin || !globalThis.navigation) return;
+    globalThis.__chaosLinks = [];
+    globalThis.navigation.addEventListener('navigate', (event) => {
+      if (event.destination.url.startsWith(origin + '/')) return;
+      globalThis.__chaosLinks.push(event.destination.url);
+      event.preventDefault();
+    });
+  }, server.url);
   if (role !== 'guest') {
     const reply = await post(server.url + '/api/Login/login', { token: '', ...ACCOUNTS[role] });
     if (reply.code !== 0) throw new Error(`sandbox login failed: ${reply.desc}`);
@@ -292,6 +311,7 @@ async function walk() {
       continue;
     }
     routes.set(now.route, (routes.get(now.route) ?? 0) + 1);
+    for (const link of now.links) log(`link handed out: ${link.slice(0, 80)}`);
     if (pending && now.route !== pending.from) ledTo.set(pending.key, now.route);
     pending = undefined;
     for (const toast of now.toasts) {
@@ -310,16 +330,18 @@ async function walk() {
       lastAction.at - failingSince > FAILING_SETTLED_MS &&
       !CLEARING.test(lastAction.label)
     ) {
-      for (const [key, value] of typedValues) {
-        const shownValue = now.inputs[key];
-        if (shownValue === undefined) continue;
+      for (const [key, { value, count }] of typedValues) {
+        const shown = now.inputs[key];
+        if (shown === undefined || shown.count !== count) continue;
+        const shownValue = shown.value;
         const lost = value !== '' && (shownValue === '' || !(shownValue.includes(value) || value.includes(shownValue)));
         if (!lost) continue;
         log(`LOST INPUT "${key}" on ${now.route}: ${JSON.stringify(value)} became ${JSON.stringify(shownValue)}`);
         report('lostInputs', `"${key}" on ${now.route}: ${JSON.stringify(value)} became ${JSON.stringify(shownValue)}`);
       }
     }
-    for (const [key, value] of Object.entries(now.inputs)) if (typedValues.has(key)) typedValues.set(key, value);
+    for (const [key, { value, count }] of Object.entries(now.inputs))
+      if (typedValues.has(key)) typedValues.set(key, { value, count });
     if (now.loading) {
       loadingSince ||= Date.now();
       if (Date.now() - loadingSince > STUCK_MS) {
@@ -338,17 +360,21 @@ async function walk() {
         log(`BLANK SCREEN on ${now.route}`);
         report('blankScreens', now.route);
         blankSince = 0;
+        await setChaos(server, null);
+        failingSince = 0;
         await page.reload({ waitUntil: 'domcontentloaded' });
         continue;
       }
     } else blankSince = 0;
-    // Nothing to tap and no way back, with nothing loading: the user is trapped.
+    // Nothing to tap and no way back (a tap in the middle included), nothing loading: a trap.
     if (now.controls.length === 0 && !now.back && !now.loading && !now.blank) {
       deadSince ||= Date.now();
       if (Date.now() - deadSince > DEAD_MS) {
         log(`DEAD END on ${now.route}`);
         report('deadEnds', now.route);
         deadSince = 0;
+        await setChaos(server, null);
+        failingSince = 0;
         await page.reload({ waitUntil: 'domcontentloaded' });
         continue;
       }
@@ -356,7 +382,10 @@ async function walk() {
 
     const roll = random();
     if (roll < 0.1 || now.controls.length === 0) {
-      if (now.back) await page.mouse.click(now.back.x, now.back.y);
+      // With no way back in sight, a tap in the middle, as a user would try (a picture viewer
+      // closes so); what stays after that is a dead end.
+      const spot = now.back ?? { x: 187, y: 406 };
+      await page.mouse.click(spot.x, spot.y);
       backs += 1;
       lastAction = { at: Date.now(), label: '返回' };
       log(`back on ${now.route}`);
@@ -388,6 +417,8 @@ async function walk() {
       pending = { key: triedKey, from: now.route };
       await page.mouse.click(control.x, control.y);
       lastAction = { at: Date.now(), label: control.label };
+      // Deleting or resetting on purpose: what was typed before is no longer the walk's to watch.
+      if (CLEARING.test(control.label)) typedValues.clear();
       if (control.input) {
         const text = pick(TYPED);
         await page.keyboard.press('Control+A');
@@ -396,7 +427,8 @@ async function walk() {
         const value = await page
           .evaluate(() => (document.activeElement && 'value' in document.activeElement ? document.activeElement.value : null))
           .catch(() => null);
-        if (typeof value === 'string' && control.key) typedValues.set(control.key, value);
+        const count = now.inputs[control.key]?.count;
+        if (typeof value === 'string' && control.key) typedValues.set(control.key, { value, count });
         log(`typed ${JSON.stringify(text)} into "${control.label}" on ${now.route}`);
       } else {
         taps += 1;
