@@ -71,29 +71,33 @@ export async function tapShown(t, text) {
   throw new Error(`"${text}" is not on screen`);
 }
 
-/** Home's "场馆预定" (the venue search) → 篮球 → the sandbox venue. */
-export async function openVenue(t) {
+/** Home's "场馆预定" (the venue search) → 篮球 → the sandbox venue; `snap` (optional) shoots the search. */
+export async function openVenue(t, snap) {
   await tap(t, '首页');
   await pause(t);
   await tapShown(t, '场馆预定');
   await t.waitForTopRoute('GymsList');
   await pause(t);
   await visible(t, '篮球').first().click();
+  await see(t, VENUE.name);
+  if (snap) await snap('venue-search');
   await visible(t, VENUE.name).first().click();
   await t.waitForTopRoute('GymDetail');
 }
 
 /**
  * The booking order list: Mine's "场馆预定" for a booker; for the venue's merchant, Mine's
- * "场馆管理" and the venue home's "预订情况".
+ * "场馆管理" and the venue home's "预订情况". `snap` (optional) shoots the screens on the way.
  */
-export async function openOrders(t, { merchant = false } = {}) {
+export async function openOrders(t, { merchant = false, snap } = {}) {
   await tap(t, '我的');
   await pause(t);
+  if (snap) await snap(merchant ? 'mine-merchant' : 'mine');
   if (merchant) {
     await tapShown(t, '场馆管理');
     await t.waitForTopRoute('GymManager');
     await pause(t);
+    if (snap) await snap('venue-home');
     await tap(t, '预订情况');
   } else {
     await tapShown(t, '场馆预定');
@@ -102,11 +106,75 @@ export async function openOrders(t, { merchant = false } = {}) {
   await pause(t);
 }
 
-/** The sandbox's pay sheet for WeChat: "确认付款" → "报名成功"; `shotName` screenshots the sheet. */
+/**
+ * The sandbox's pay sheet for WeChat: "确认付款" → "报名成功". `shotName` screenshots the sheet: a
+ * name, or a journey's screenshot function (called with "pay-sheet").
+ */
 export async function payInSheet(t, shotName) {
   await see(t, '模拟支付');
   await see(t, '微信支付');
-  if (shotName) await shot(t, shotName);
+  if (typeof shotName === 'function') await shotName('pay-sheet');
+  else if (shotName) await shot(t, shotName);
   await tap(t, '确认付款');
   await see(t, '报名成功');
+}
+
+/** The order detail card on top. */
+export const orderDetail = (t) => t.page.getByTestId('order-detail').filter({ visible: true });
+
+/** An order list's tab `name`. */
+export const orderTab = (t, name) => t.page.getByRole('tab').filter({ hasText: name }).filter({ visible: true });
+
+/** Opens order `id` from its row in the list. */
+export async function openOrder(t, id) {
+  await orderRow(t, id).getByText(VENUE.name).click();
+  await t.waitForTopRoute('OrderBookDetail');
+  await orderDetail(t).getByText(VENUE.name).waitFor();
+  await pause(t);
+}
+
+/** The id of the first order of the list tab numbered `tabIndex` (2 paid, 3 awaiting write-off ...). */
+export async function firstOrderId(t, tabIndex) {
+  const first = t.page.getByTestId(`order-list-${tabIndex}`).locator('[data-testid^="order-row-"]').first();
+  await first.waitFor();
+  return Number(String(await first.getAttribute('data-testid')).slice('order-row-'.length));
+}
+
+/** Waits until every picture of the elements `testID` has loaded. */
+export async function picturesLoaded(t, testID) {
+  await t.page.waitForFunction(
+    (id) => {
+      const pictures = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
+      return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    testID,
+    { timeout: 15000 },
+  );
+}
+
+/**
+ * On the venue detail: the first place's "预定", field 1's "预定", the `slots` picked, "确定", paid in
+ * WeChat; back on the tabs. `snap` (optional) takes a screenshot of each screen passed.
+ */
+export async function bookSlots(t, slots, snap = async () => undefined) {
+  await pause(t);
+  await t.page.locator('[data-testid^="bookable-place-"]').filter({ visible: true }).first().getByText('预定').click();
+  await t.waitForTopRoute('GymPlaceList');
+  await pause(t);
+  await snap('fields');
+  await t.page.getByTestId('field-row-1').filter({ visible: true }).getByText('预定').click();
+  await t.waitForTopRoute('OrderSelectTime');
+  for (const slot of slots) await tap(t, slot);
+  await snap('slots');
+  await tap(t, '确定');
+  await t.waitForTopRoute('OrderPay');
+  await see(t, '支付剩余时间', { exact: false });
+  await snap('order-pay');
+  await tap(t, '确认支付');
+  await payInSheet(t, snap);
+  await snap('paid');
+  await pause(t);
+  await tapInDialog(t, '确定');
+  await t.waitForRoute('Tab');
+  await pause(t);
 }

@@ -87,7 +87,8 @@ async function main() {
       const kit = createKit({ page, context, baseURL: server.url, outputDir: join(output, name) });
       const started = Date.now();
       try {
-        await withTimeout(journey.default(kit), JOURNEY_TIMEOUT_MS, name);
+        // a long road may say how long it needs
+        await withTimeout(journey.default(kit), journey.timeout ?? JOURNEY_TIMEOUT_MS, name);
         if (pageErrors.length > 0) throw new Error(`uncaught page errors:\n  ${pageErrors.join('\n  ')}`);
         console.log(`  ✓ ${name}${journey.title ? ` — ${journey.title}` : ''} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -1,7 +1,25 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { VENUE, openOrders, openVenue, orderRow, pause, payInSheet, see, shot, startAs, tap, tapInDialog, toastGone } from '../bookingSteps.mjs';
+import {
+  bookSlots,
+  firstOrderId,
+  openOrder,
+  openOrders,
+  openVenue,
+  orderDetail as detail,
+  orderRow as row,
+  orderTab as tab,
+  pause,
+  picturesLoaded,
+  see,
+  shot,
+  startAs,
+  tap,
+  tapInDialog,
+  toastGone,
+} from '../bookingSteps.mjs';
+import { goBack as back } from '../roadSteps.mjs';
 
 export const title =
   "a booked field, paid and written off with the code the booker's order detail shows, rated with four stars, a text and a photo (the list says 已评价, the venue's comments show it); a paid order's refund applied for from its detail, agreed by the merchant in the detail and finished in the list";
@@ -9,65 +27,16 @@ export const title =
 const PICTURE = join(dirname(fileURLToPath(import.meta.url)), '../../src/asset/img/img_banner.png');
 const COMMENT = '灯光明亮，地板很好';
 
-const row = orderRow;
-const detail = (t) => t.page.getByTestId('order-detail').filter({ visible: true });
-const tab = (t, name) => t.page.getByRole('tab').filter({ hasText: name }).filter({ visible: true });
-
-/** Back one card with the bar's arrow. */
-async function back(t, to) {
-  await pause(t);
-  await t.page.getByLabel('返回').filter({ visible: true }).last().click();
-  await t.waitForTopRoute(to);
-  await pause(t);
-}
-
-/** Waits until every picture of the elements `testID` has loaded. */
-async function picturesLoaded(t, testID) {
-  await t.page.waitForFunction(
-    (id) => {
-      const pictures = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
-      return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
-    },
-    testID,
-    { timeout: 15000 },
-  );
-}
-
-async function openOrder(t, id) {
-  await row(t, id).getByText(VENUE.name).click();
-  await t.waitForTopRoute('OrderBookDetail');
-  await detail(t).getByText(VENUE.name).waitFor();
-  await pause(t);
-}
-
 export default async function journey(t) {
   // The main road: 08:00 and 09:00 today on 篮球1号场, paid in WeChat.
   await startAs(t, 'personal');
   await openVenue(t);
-  await pause(t);
-  await t.page.locator('[data-testid^="bookable-place-"]').filter({ visible: true }).first().getByText('预定').click();
-  await t.waitForTopRoute('GymPlaceList');
-  await pause(t);
-  await t.page.getByTestId('field-row-1').filter({ visible: true }).getByText('预定').click();
-  await t.waitForTopRoute('OrderSelectTime');
-  await tap(t, '08:00-09:00');
-  await tap(t, '09:00-10:00');
-  await tap(t, '确定');
-  await t.waitForTopRoute('OrderPay');
-  await see(t, '¥ 162');
-  await tap(t, '确认支付');
-  await payInSheet(t);
-  await pause(t);
-  await tapInDialog(t, '确定');
-  await t.waitForRoute('Tab');
-  await pause(t);
+  await bookSlots(t, ['08:00-09:00', '09:00-10:00']);
 
   // The booker's paid orders: the newest is this one; its detail shows the code to show at the venue.
   await openOrders(t);
   await tab(t, '已付款').click();
-  const newest = t.page.getByTestId('order-list-2').locator('[data-testid^="order-row-"]').first();
-  await newest.waitFor();
-  const id = Number(String(await newest.getAttribute('data-testid')).slice('order-row-'.length));
+  const id = await firstOrderId(t, 2);
   await openOrder(t, id);
   await see(t, '核销码');
   const code = String(await detail(t).getByTestId('order-code').textContent()).trim();

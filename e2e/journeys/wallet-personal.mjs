@@ -1,3 +1,6 @@
+import { openFromMine } from '../roadSteps.mjs';
+import { bindAlipay, flowsToTop as listToTop, openWithdrawal, withdraw } from '../walletSteps.mjs';
+
 export const title = 'personal wallet: flows paging, Alipay binding, refused amounts, a withdrawal, and one whose reply comes too late';
 
 // The personal user (balance 88.50, twelve flows, no Alipay account yet) opens "我的账户".
@@ -14,35 +17,12 @@ async function back(t) {
   await t.sleep(900);
 }
 
-async function openWithdrawal(t) {
-  await t.clickText('立即提现', { exact: true });
-  await t.waitForText('可提现余额: ￥');
-  // The field takes the focus once the screen has slid in.
-  await t.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '提现金额', undefined, {
-    timeout: 5000,
-  });
-  await t.sleep(300);
-}
-
-/** Scrolls the flow list back to its top. */
-async function listToTop(t) {
-  const box = await visible(t, '账户明细').boundingBox();
-  await t.page.mouse.move(box.x + 100, box.y + 150);
-  await t.page.mouse.wheel(0, -5000);
-  await t.sleep(500);
-}
-
-async function withdraw(t, amount) {
-  await t.page.getByLabel('提现金额').filter({ visible: true }).fill(amount);
-  await button(t, '提现').click();
-}
-
 export default async function journey(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
   await t.sleep(800);
-  await t.openRoute('我的账户', 'MyAccount');
+  await openFromMine(t, '我的账户', 'MyAccount');
   await t.waitForText('￥88.50');
   await t.waitForText('120', { exact: true });
   await t.sleep(600);
@@ -69,16 +49,7 @@ export default async function journey(t) {
   await t.waitForText('请先绑定支付宝');
   await back(t);
 
-  await t.clickText('绑定支付宝', { exact: true });
-  await t.waitForText('确认绑定');
-  await t.sleep(800);
-  await t.fill('请输入支付宝账号', 'xiaoming@pay.test');
-  await t.fill('请输入姓名', '张晓明');
-  await t.screenshot('bind-alipay');
-  await button(t, '确认绑定').click();
-  await t.waitForText('绑定成功');
-  await visible(t, '我的余额').waitFor({ state: 'visible' });
-  await t.sleep(900);
+  await bindAlipay(t, 'xiaoming@pay.test', '张晓明', (name) => t.screenshot(name));
 
   // Refused on the phone: nothing is sent.
   await openWithdrawal(t);
