@@ -1,6 +1,16 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  fillResult,
+  openEventFromList,
+  openEventList,
+  paySignUp,
+  readResult as resultShows,
+  seeTop as see,
+  startSignUp,
+  tapTop as tap,
+} from '../eventSteps.mjs';
 import { managedRow, openManager, stampOf } from '../organiserSteps.mjs';
 
 export const title =
@@ -10,18 +20,6 @@ const MATCH = '沙盒羽毛球俱乐部杯';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const PICTURES = [join(HERE, '../../src/asset/img/img_banner.png'), join(HERE, '../../src/asset/img/img_bg_club.png')];
 const RESULT = '男子单打冠军：张晓明；亚军：李雷。';
-
-const top = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).last();
-
-async function tap(t, text) {
-  await t.sleep(700);
-  await top(t, text).waitFor({ state: 'visible', timeout: 15000 });
-  await top(t, text).click();
-}
-
-async function see(t, text, timeout = 15000) {
-  await top(t, text).waitFor({ state: 'visible', timeout });
-}
 
 async function shot(t, name) {
   await t.sleep(700);
@@ -39,22 +37,13 @@ async function openCupAsUser(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
-  await t.visible('首页').first().click();
-  // the menu entry, above Home's block of the same name
-  await t.visible('活动赛事').first().click();
-  await t.waitForTopRoute('ActivityEvents');
-  await tap(t, MATCH);
-  await t.waitForTopRoute('ActivityDetail');
+  await openEventList(t);
+  await openEventFromList(t, MATCH);
 }
 
 async function signUp(t) {
   await openCupAsUser(t);
-  await tap(t, '我要报名');
-  await t.waitForTopRoute('ShowCommitmentBook');
-  await tap(t, '我知道了');
-  await tap(t, '男子单打');
-  await t.waitForTopRoute('OrderCreate');
+  await startSignUp(t, '男子单打');
   await t.page.waitForFunction(
     () => [...document.querySelectorAll('input[placeholder="请输入姓名"]')].some((input) => input.value === '张晓明'),
     undefined,
@@ -62,13 +51,7 @@ async function signUp(t) {
   );
   await see(t, '¥ 52.00');
   await tap(t, '报名');
-  await t.waitForTopRoute('OrderMatchPay');
-  await tap(t, '确认支付');
-  await see(t, '模拟支付');
-  await tap(t, '确认付款');
-  await see(t, '报名成功');
-  await tap(t, '确定');
-  await t.waitForRoute('Tab');
+  await paySignUp(t);
 }
 
 async function seePlayers(t) {
@@ -112,24 +95,7 @@ async function uploadResult(t) {
   await see(t, '上传结果');
   await tap(t, '上传结果');
   await t.waitForTopRoute('UploadTheResult');
-  await see(t, '保存');
-  await t.fill('请输入比赛结果', RESULT);
-  for (const [index, picture] of PICTURES.entries()) {
-    await t.sleep(400);
-    const [chooser] = await Promise.all([
-      t.page.waitForEvent('filechooser'),
-      t.page.getByLabel('添加图片').filter({ visible: true }).last().click(),
-    ]);
-    await chooser.setFiles(picture);
-    await t.page.waitForFunction(
-      (count) => {
-        const pictures = [...document.querySelectorAll('[data-testid="result-pictures"] img')];
-        return pictures.length === count && pictures.every((img) => img.complete && img.naturalWidth > 0);
-      },
-      index + 1,
-      { timeout: 15000 },
-    );
-  }
+  await fillResult(t, RESULT, PICTURES);
   await shot(t, '05-result-filled');
   await tap(t, '保存');
   await see(t, '已上传比赛结果，比赛已结束');
@@ -152,13 +118,7 @@ async function uploadResult(t) {
 
 async function readResult(t) {
   await openCupAsUser(t);
-  await tap(t, '查看结果');
-  await t.waitForTopRoute('WebPage');
-  const frame = t.page.frameLocator('iframe').last();
-  await frame.getByText(RESULT, { exact: false }).waitFor({ timeout: 15000 });
-  await frame.locator('img').nth(1).waitFor({ state: 'attached', timeout: 15000 });
-  const loaded = await frame.locator('img').evaluateAll((imgs) => imgs.map((img) => img.complete && img.naturalWidth > 0));
-  if (loaded.length !== 2 || !loaded.every(Boolean)) throw new Error(`result pictures loaded: ${JSON.stringify(loaded)}`);
+  await resultShows(t, RESULT, 2);
   await shot(t, '08-result-page');
 }
 
