@@ -8,7 +8,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { SandboxPaths } from '../src/core/ServicesPaths';
 import { addChaos, clearChaos, type ChaosRule } from './chaos';
 import { requestLog, type UploadedFile } from './core';
-import { setMatchAudit } from './handlers/organiser';
+import { matchIdNamed, setMatchAudit } from './handlers/organiser';
 import { reviewNews } from './seed/associationNews';
 import { setSandboxOrigin } from './origin';
 import { handleSandboxRequest } from './routes';
@@ -135,9 +135,10 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       return reply.send({ ok: true });
     }
     if (path === '/__sandbox/match-audit' && request.method === 'POST') {
-      // the platform's audit of a published match: { id, is_valid }
-      const body = (request.body ?? {}) as { id?: unknown; is_valid?: unknown };
-      return setMatchAudit(body.id, body.is_valid) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
+      // the platform's audit of a published match: { id or name, is_valid }
+      const body = (request.body ?? {}) as { id?: unknown; name?: unknown; is_valid?: unknown };
+      const id = body.id ?? matchIdNamed(body.name);
+      return setMatchAudit(id, body.is_valid) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
     }
     if (path === '/__sandbox/news-review' && request.method === 'POST') {
       // the platform's review of an association's article: { id, status } (1 publishes it)

@@ -11,13 +11,14 @@
 //     await t.screenshot('mine');
 //   }
 //
-// Every journey starts on a freshly reset sandbox, in a new browser context (375×812).
+// Every journey starts on a freshly reset sandbox, in a new browser context (375×812);
+// `secondPhone()` opens another one for a second user at the same time.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const DEFAULT_TIMEOUT = 15000;
 
-export function createKit({ page, context, baseURL, outputDir }) {
+export function createKit({ page, context, baseURL, outputDir, newPhone }) {
   mkdirSync(outputDir, { recursive: true });
 
   async function api(path, fields = {}) {
@@ -204,14 +205,18 @@ export function createKit({ page, context, baseURL, outputDir }) {
       });
     },
 
-    /** Plays the platform's audit of a match: 1 passes it, 2 sends it back, anything else rejects it. */
-    async auditMatch(id, isValid) {
+    /**
+     * Plays the platform's audit of a match, found by its id or (a text) its name: 1 passes it, 2
+     * sends it back, anything else rejects it.
+     */
+    async auditMatch(idOrName, isValid) {
+      const which = typeof idOrName === 'string' ? { name: idOrName } : { id: idOrName };
       const response = await fetch(baseURL + '/__sandbox/match-audit', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ id, is_valid: isValid }),
+        body: JSON.stringify({ ...which, is_valid: isValid }),
       });
-      if (!response.ok) throw new Error(`the sandbox has no match ${id} to audit`);
+      if (!response.ok) throw new Error(`the sandbox has no match ${idOrName} to audit`);
     },
 
     /** Plays the platform's review of an association's article: 1 publishes it, -1 rejects it. */
@@ -230,6 +235,20 @@ export function createKit({ page, context, baseURL, outputDir }) {
     },
 
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+
+    /**
+     * A second phone: a kit on a fresh browser context of its own (nothing stored, the guide
+     * first), on the same sandbox; its screenshots go beside this journey's, `prefix` before
+     * their names. The runner closes it with the journey and counts its page errors.
+     */
+    async secondPhone(prefix = 'phone2-') {
+      if (!newPhone) throw new Error('this runner opens no second phone');
+      const opened = await newPhone();
+      const other = createKit({ ...opened, baseURL, outputDir, newPhone });
+      const shoot = other.screenshot;
+      other.screenshot = (name) => shoot(`${prefix}${name}`);
+      return other;
+    },
   };
   return kit;
 }

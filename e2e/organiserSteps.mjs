@@ -30,3 +30,96 @@ export async function openManager(t, isStyle) {
   await t.waitForTopRoute('CompetitionManager');
   await visible(t, btnTitle).waitFor({ state: 'visible' });
 }
+
+const lastVisible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
+/** Opens the sheet behind `row` and takes its action `action` (the sheet is drawn last). */
+export async function choose(t, row, action) {
+  await t.sleep(600);
+  await visible(t, row).click();
+  await lastVisible(t, action).waitFor({ state: 'visible' });
+  await t.sleep(600);
+  await lastVisible(t, action).click();
+  await t.sleep(400);
+}
+
+/** Opens the time picker behind `hint` and keeps the moment it opens at. */
+export async function pickTime(t, hint) {
+  await t.sleep(600);
+  await visible(t, hint).click();
+  await lastVisible(t, '确定').waitFor({ state: 'visible' });
+  await t.sleep(600);
+  await lastVisible(t, '确定').click();
+  await t.page.getByText('确定', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
+/** The form's details "编辑": a text block and a picture block, "保存"; back on the form `back`. */
+export async function writeDetails(t, { text, picture, back = 'PublishEvent' }, snap) {
+  await t.sleep(600);
+  await visible(t, '编辑').click();
+  await t.waitForTopRoute('EventDetails');
+  await visible(t, '+ 添加文字').waitFor({ state: 'visible' });
+  await t.sleep(500);
+  await visible(t, '+ 添加文字').click();
+  await t.fill('请输入文章内容', text);
+  const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), visible(t, '+ 添加图片').click()]);
+  await chooser.setFiles(picture);
+  await t.page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="content-block-picture"] img');
+      return img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  await t.sleep(300);
+  if (snap) await snap('details');
+  await visible(t, '保存').click();
+  await t.waitForTopRoute(back);
+}
+
+/**
+ * The form's "添加单项": a project `name` with its fee, limit and remarks; with `group`
+ * ({min, max}) a group project. Back on the event form, the project listed.
+ */
+export async function addProject(t, { name, price, limit, remarks, group }, snap) {
+  await t.sleep(600);
+  await visible(t, '添加单项').click();
+  await t.waitForTopRoute('AddaSingle');
+  await t.sleep(500);
+  await t.fill('请输入组名', name);
+  await t.fill('请输入报名费', price);
+  if (group) {
+    await visible(t, '报名类型:').click();
+    await visible(t, '选择报名类型').waitFor({ state: 'visible' });
+    await t.sleep(600);
+    await lastVisible(t, '小组').click();
+    await visible(t, '队伍限制:').waitFor({ state: 'visible' });
+    const sizes = t.page.getByPlaceholder('请输入', { exact: true }).filter({ visible: true });
+    await sizes.nth(0).fill(String(group.min));
+    await sizes.nth(1).fill(String(group.max));
+  }
+  await t.fill('请输入限制数量', limit);
+  await t.fill('   请输入备注...', remarks);
+  await t.sleep(300);
+  if (snap) await snap(`project-${group ? 'group' : 'single'}`);
+  await visible(t, '保存').click();
+  await t.waitForTopRoute('PublishEvent');
+  await visible(t, name).waitFor({ state: 'visible' });
+}
+
+/** The form's "添加保险": the product `productId` ticked in the picker, "保存"; back on the form. */
+export async function addInsurance(t, productId = 301, snap) {
+  await t.sleep(600);
+  await visible(t, '添加保险').click();
+  await t.waitForTopRoute('InsuranceRegister');
+  const product = t.page.getByTestId(`insurance-product-${productId}`);
+  await product.waitFor({ state: 'visible', timeout: 15000 });
+  await t.sleep(500);
+  await product.getByRole('checkbox').click();
+  await t.sleep(700);
+  if (snap) await snap('insurance');
+  await visible(t, '保存').click();
+  await t.waitForTopRoute('PublishEvent');
+  await t.page.getByTestId('insurance-option').first().waitFor({ state: 'visible' });
+}

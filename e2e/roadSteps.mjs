@@ -14,15 +14,19 @@ const PASSWORD = 'pass1234';
 
 /**
  * A screenshot helper numbering the shots of one journey in the order taken
- * (01-welcome.png, 02-login.png ...), each once the card's slide has ended.
+ * (01-welcome.png, 02-login.png ...), each once the card's slide has ended. `snap.on(other, label)`
+ * shoots a second phone's screen into the same numbering (05-label-name.png).
  */
 export function snapper(t) {
   let count = 0;
-  return async (name) => {
+  const on = (kit, label) => async (name) => {
     count += 1;
-    await t.sleep(800);
-    await t.screenshot(`${String(count).padStart(2, '0')}-${name}`);
+    await kit.sleep(800);
+    await kit.screenshot(`${String(count).padStart(2, '0')}-${label ? `${label}-` : ''}${name}`);
   };
+  const snap = on(t, '');
+  snap.on = on;
+  return snap;
 }
 
 /** On the login screen: the role from its sheet, the account's name and password, "登录". */

@@ -15,6 +15,7 @@ import { createKit } from './lib.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const output = join(here, 'output');
 const JOURNEY_TIMEOUT_MS = 90000;
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' };
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -75,16 +76,18 @@ async function main() {
       const name = file.replace(/\.mjs$/, '');
       const journey = await import(pathToFileURL(join(here, 'journeys', file)).href);
       await fetch(server.url + '/__sandbox/reset', { method: 'POST' });
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
       const pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const kit = createKit({ page, context, baseURL: server.url, outputDir: join(output, name) });
+      const contexts = [];
+      // A phone: a fresh browser context and its page, whose uncaught errors fail the journey.
+      const newPhone = async () => {
+        const context = await browser.newContext(PHONE);
+        contexts.push(context);
+        const page = await context.newPage();
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        return { page, context };
+      };
+      const { page, context } = await newPhone();
+      const kit = createKit({ page, context, baseURL: server.url, outputDir: join(output, name), newPhone });
       const started = Date.now();
       try {
         // a long road may say how long it needs
@@ -101,7 +104,7 @@ async function main() {
         );
         await kit.screenshot('failure').catch(() => undefined);
       } finally {
-        await context.close();
+        for (const opened of contexts) await opened.close();
       }
     }
   } finally {

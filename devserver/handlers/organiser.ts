@@ -292,6 +292,12 @@ function saveRevise(ctx: HandlerContext) {
   return ok({ id: m.id }, '修改成功');
 }
 
+/** The id of the newest match called `name`: the platform's back office finds a match by its name. */
+export function matchIdNamed(name: unknown): number | undefined {
+  const named = matches.rows.filter((m) => typeof name === 'string' && m.name === name);
+  return named.length > 0 ? Math.max(...named.map((m) => m.id)) : undefined;
+}
+
 /** The sandbox's audit of a match: 1 passes it, 2 sends it back to audit, anything else rejects it. */
 export function setMatchAudit(id: unknown, isValid: unknown): boolean {
   const m = matches.byId(id);
