@@ -178,3 +178,26 @@ export async function bookSlots(t, slots, snap = async () => undefined) {
   await t.waitForRoute('Tab');
   await pause(t);
 }
+
+/**
+ * On a written-off order's detail: "未评价", `stars` stars, `text` and the photo `picture`, "发表";
+ * back on the detail, which says "已评价". `snap` (optional) shoots the filled rating.
+ */
+export async function rateOrder(t, { stars, text, picture }, snap) {
+  await orderDetail(t).getByText('未评价').click();
+  await t.waitForTopRoute('OrderComment');
+  await pause(t);
+  await t.page.getByLabel(`${stars}星`).filter({ visible: true }).click();
+  await t.fill('请输入评价内容', text);
+  const [chooser] = await Promise.all([
+    t.page.waitForEvent('filechooser'),
+    t.page.getByLabel('添加图片').filter({ visible: true }).click(),
+  ]);
+  await chooser.setFiles(picture);
+  await picturesLoaded(t, 'comment-photo');
+  if (snap) await snap('rating');
+  await tap(t, '发表');
+  await see(t, '评价成功');
+  await t.waitForTopRoute('OrderBookDetail');
+  await orderDetail(t).getByText('已评价').waitFor();
+}

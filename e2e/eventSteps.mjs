@@ -41,6 +41,15 @@ export async function startSignUp(t, project, snap) {
   await t.waitForTopRoute('OrderCreate');
 }
 
+/** Waits until a single sign-up form has filled its name row from the user record with `name`. */
+export async function formFilledWith(t, name) {
+  await t.page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('input[placeholder="请输入姓名"]')].some((input) => input.value === wanted),
+    name,
+    { timeout: 15000 },
+  );
+}
+
 /** On the sign-up payment screen: WeChat, "确认支付", the sheet's "确认付款", "报名成功", back on the tabs. */
 export async function paySignUp(t, snap) {
   await t.waitForTopRoute('OrderMatchPay');

@@ -17,6 +17,14 @@ export const managedRow = (t, name) =>
 export const stampOf = (t, name) =>
   managedRow(t, name).locator('[data-testid^="stamp-"]').first().getAttribute('data-testid');
 
+/** Opens the organiser's detail of its match `name` from the management list. */
+export async function openManagedMatch(t, name) {
+  await managedRow(t, name).waitFor({ state: 'visible', timeout: 15000 });
+  await t.sleep(700);
+  await managedRow(t, name).getByText(name, { exact: true }).click();
+  await t.waitForTopRoute('ActivityDetail');
+}
+
 /** Opens the event (1) or training (2) management from the Mine tab's menu, as the organiser would. */
 export async function openManager(t, isStyle) {
   const [title, btnTitle] = isStyle === 1 ? ['赛事管理', '发布赛事'] : ['培训管理', '发布培训'];
@@ -51,6 +59,23 @@ export async function pickTime(t, hint) {
   await t.sleep(600);
   await lastVisible(t, '确定').click();
   await t.page.getByText('确定', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
+/**
+ * The event form's first rows: badminton, offline, `name`, the sign-up and event times as the
+ * pickers open, the district `area` and the `address`.
+ */
+export async function fillEventBasics(t, { name, area, address }) {
+  await choose(t, '选择项目', '羽毛球');
+  await choose(t, '赛事类型', '线下');
+  await t.fill('请输入赛事名称', name);
+  await pickTime(t, '开始时间');
+  await pickTime(t, '截止时间');
+  await choose(t, '赛事地点', area);
+  await t.fill('请输入详细地址', address);
+  await pickTime(t, '开始时间');
+  await pickTime(t, '结束时间');
+  await visible(t, `山东省 - 青岛市 - ${area}`).waitFor({ state: 'visible' });
 }
 
 /** The form's details "编辑": a text block and a picture block, "保存"; back on the form `back`. */

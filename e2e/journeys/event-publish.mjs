@@ -6,9 +6,9 @@ import {
   addInsurance,
   addProject,
   choose,
+  fillEventBasics,
   managedRow,
   openManager,
-  pickTime,
   stampOf,
   visible,
   writeDetails,
@@ -54,16 +54,7 @@ export default async function journey(t) {
   await visible(t, '立即发布').click();
   await t.waitForText('请选择项目', { exact: true });
 
-  await choose(t, '选择项目', '羽毛球');
-  await choose(t, '赛事类型', '线下');
-  await t.fill('请输入赛事名称', NAME);
-  await pickTime(t, '开始时间');
-  await pickTime(t, '截止时间');
-  await choose(t, '赛事地点', '崂山区');
-  await t.fill('请输入详细地址', '海尔路2号俱乐部训练馆');
-  await pickTime(t, '开始时间');
-  await pickTime(t, '结束时间');
-  await visible(t, '山东省 - 青岛市 - 崂山区').waitFor({ state: 'visible' });
+  await fillEventBasics(t, { name: NAME, area: '崂山区', address: '海尔路2号俱乐部训练馆' });
   await writeDetails(t, { text: '春季公开赛欢迎各位球友报名。', picture: PICTURE }, (name) => t.screenshot(name));
   await addProject(t, { name: '男子单打', price: '50', limit: '32', remarks: '自备球拍' });
   await visible(t, '单人报名').waitFor({ state: 'visible' });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   fillResult,
+  formFilledWith,
   openEventFromList,
   openEventList,
   paySignUp,
@@ -11,7 +12,7 @@ import {
   startSignUp,
   tapTop as tap,
 } from '../eventSteps.mjs';
-import { managedRow, openManager, stampOf } from '../organiserSteps.mjs';
+import { openManagedMatch, openManager, stampOf } from '../organiserSteps.mjs';
 
 export const title =
   'the personal user signs up for the club\'s cup and pays; the club sees the new row in its project\'s tab and its details, ends the sign-up, uploads a text with two pictures and the match ends; the user reads the result with both pictures';
@@ -44,11 +45,7 @@ async function openCupAsUser(t) {
 async function signUp(t) {
   await openCupAsUser(t);
   await startSignUp(t, '男子单打');
-  await t.page.waitForFunction(
-    () => [...document.querySelectorAll('input[placeholder="请输入姓名"]')].some((input) => input.value === '张晓明'),
-    undefined,
-    { timeout: 15000 },
-  );
+  await formFilledWith(t, '张晓明');
   await see(t, '¥ 52.00');
   await tap(t, '报名');
   await paySignUp(t);
@@ -59,10 +56,7 @@ async function seePlayers(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await openManager(t, 1);
-  await managedRow(t, MATCH).waitFor({ state: 'visible', timeout: 15000 });
-  await t.sleep(700);
-  await managedRow(t, MATCH).getByText(MATCH, { exact: true }).click();
-  await t.waitForTopRoute('ActivityDetail');
+  await openManagedMatch(t, MATCH);
   await tap(t, '报名成员（4）');
 
   await t.waitForTopRoute('Contestant');

@@ -1,3 +1,5 @@
+import { formFilledWith } from '../eventSteps.mjs';
+
 export const title =
   'a team sign-up: the letter (consent refused, then given), a group project, one more member, an optional insurance, Alipay cancelled once, then paid; the user\'s events list it and its detail reads "已报名"; a free single sign-up filled from the user record ends at "报名成功"';
 
@@ -144,11 +146,7 @@ async function freeSignUp(t) {
 
   await t.waitForTopRoute('OrderCreate');
   // filled from the user record once the form has set itself up
-  await t.page.waitForFunction(
-    () => [...document.querySelectorAll('input[placeholder="请输入姓名"]')].some((input) => input.value === '张晓明'),
-    undefined,
-    { timeout: 15000 },
-  );
+  await formFilledWith(t, '张晓明');
   if ((await t.visible('免费').count()) !== 2) throw new Error('the fee row and the total should both read 免费');
   await shot(t, '11-free-form');
   await t.sleep(600);

@@ -12,6 +12,7 @@ import {
   orderTab as tab,
   pause,
   picturesLoaded,
+  rateOrder,
   see,
   shot,
   startAs,
@@ -64,22 +65,7 @@ export default async function journey(t) {
   await see(t, '核销时间：');
   await see(t, code);
   await shot(t, '03-used-detail');
-  await detail(t).getByText('未评价').click();
-  await t.waitForTopRoute('OrderComment');
-  await pause(t);
-  await t.page.getByLabel('4星').filter({ visible: true }).click();
-  await t.fill('请输入评价内容', COMMENT);
-  const [chooser] = await Promise.all([
-    t.page.waitForEvent('filechooser'),
-    t.page.getByLabel('添加图片').filter({ visible: true }).click(),
-  ]);
-  await chooser.setFiles(PICTURE);
-  await picturesLoaded(t, 'comment-photo');
-  await shot(t, '04-rating');
-  await tap(t, '发表');
-  await see(t, '评价成功');
-  await t.waitForTopRoute('OrderBookDetail');
-  await detail(t).getByText('已评价').waitFor();
+  await rateOrder(t, { stars: 4, text: COMMENT, picture: PICTURE }, () => shot(t, '04-rating'));
   await shot(t, '05-rated-detail');
   await toastGone(t, '评价成功');
   await back(t, 'OrderBookList');

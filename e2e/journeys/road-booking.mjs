@@ -12,6 +12,7 @@ import {
   orderRow,
   orderTab,
   picturesLoaded,
+  rateOrder,
   see,
   tap,
   tapInDialog,
@@ -79,22 +80,7 @@ export default async function journey(t) {
   await see(t, '核销时间：');
   await see(t, code);
   await snap('used-detail');
-  await orderDetail(t).getByText('未评价').click();
-  await t.waitForTopRoute('OrderComment');
-  await t.sleep(700);
-  await t.page.getByLabel('5星').filter({ visible: true }).click();
-  await t.fill('请输入评价内容', COMMENT);
-  const [chooser] = await Promise.all([
-    t.page.waitForEvent('filechooser'),
-    t.page.getByLabel('添加图片').filter({ visible: true }).click(),
-  ]);
-  await chooser.setFiles(PICTURE);
-  await picturesLoaded(t, 'comment-photo');
-  await snap('rating');
-  await tap(t, '发表');
-  await see(t, '评价成功');
-  await t.waitForTopRoute('OrderBookDetail');
-  await orderDetail(t).getByText('已评价').waitFor();
+  await rateOrder(t, { stars: 5, text: COMMENT, picture: PICTURE }, snap);
   await toastGone(t, '评价成功');
   await goBack(t, 'OrderBookList');
   await orderRow(t, id).getByText('已评价').waitFor();

@@ -11,7 +11,7 @@ import {
   startSignUp,
   tapTop,
 } from '../eventSteps.mjs';
-import { managedRow, openManager } from '../organiserSteps.mjs';
+import { managedRow, openManagedMatch, openManager } from '../organiserSteps.mjs';
 import { firstVisit, goBack, openFromMine, openMine, snapper, switchAccount } from '../roadSteps.mjs';
 
 export const title =
@@ -89,9 +89,7 @@ export default async function journey(t) {
   await openManager(t, 1);
   await managedRow(t, MATCH).waitFor({ state: 'visible', timeout: 15000 });
   await snap('club-events');
-  await t.sleep(700);
-  await managedRow(t, MATCH).getByText(MATCH, { exact: true }).click();
-  await t.waitForTopRoute('ActivityDetail');
+  await openManagedMatch(t, MATCH);
   await tapTop(t, '报名成员（4）');
   await t.waitForTopRoute('Contestant');
   await tapTop(t, '混合双打');

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { clickVisible, waitVisible } from '../accountSteps.mjs';
 import {
   fillResult,
+  formFilledWith,
   openEventFromList,
   openEventList,
   paySignUp,
@@ -16,9 +17,10 @@ import {
   addInsurance,
   addProject,
   choose,
+  fillEventBasics,
   managedRow,
+  openManagedMatch,
   openManager,
-  pickTime,
   stampOf,
   visible,
   writeDetails,
@@ -49,15 +51,7 @@ async function publish(t, snap) {
   await visible(t, '立即发布').waitFor({ state: 'visible' });
   await snap('publish-empty');
 
-  await choose(t, '选择项目', '羽毛球');
-  await choose(t, '赛事类型', '线下');
-  await t.fill('请输入赛事名称', NAME);
-  await pickTime(t, '开始时间');
-  await pickTime(t, '截止时间');
-  await choose(t, '赛事地点', '崂山区');
-  await t.fill('请输入详细地址', '海尔路2号俱乐部训练馆');
-  await pickTime(t, '开始时间');
-  await pickTime(t, '结束时间');
+  await fillEventBasics(t, { name: NAME, area: '崂山区', address: '海尔路2号俱乐部训练馆' });
   await writeDetails(t, { text: DETAILS, picture: PICTURE }, snap);
   await addProject(t, { name: '男子单打', price: '50', limit: '32', remarks: '自备球拍' }, snap);
   await addProject(t, { name: '混合双打', price: '80', limit: '16', remarks: '每队一男一女', group: { min: 2, max: 2 } });
@@ -94,11 +88,7 @@ async function userSignsUp(user, snap) {
   );
   await snap('event-detail');
   await startSignUp(user, '男子单打');
-  await user.page.waitForFunction(
-    () => [...document.querySelectorAll('input[placeholder="请输入姓名"]')].some((input) => input.value === '张晓明'),
-    undefined,
-    { timeout: 15000 },
-  );
+  await formFilledWith(user, '张晓明');
   await snap('sign-up-form');
   await tapTop(user, '报名');
   await paySignUp(user, snap);
@@ -110,9 +100,7 @@ async function manageAndUpload(t, snap) {
   await choose(t, '全部类型', '线下');
   for (let i = 0; i < 20 && (await stampOf(t, NAME)) !== 'stamp-icon_sign_ing'; i += 1) await t.sleep(300);
   await snap('club-events-passed');
-  await t.sleep(700);
-  await managedRow(t, NAME).getByText(NAME, { exact: true }).click();
-  await t.waitForTopRoute('ActivityDetail');
+  await openManagedMatch(t, NAME);
   await tapTop(t, '报名成员（1）');
   await t.waitForTopRoute('Contestant');
   await seeTop(t, '张晓明');
