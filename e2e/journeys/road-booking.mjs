@@ -11,6 +11,7 @@ import {
   orderDetail,
   orderRow,
   orderTab,
+  pause,
   picturesLoaded,
   rateOrder,
   see,
@@ -90,6 +91,7 @@ export default async function journey(t) {
   // The venue's comments carry the rating, with its photo.
   await openVenue(t);
   await see(t, COMMENT);
+  await pause(t);
   await tap(t, '更多');
   await t.waitForTopRoute('GymsCommentList');
   await see(t, COMMENT);
