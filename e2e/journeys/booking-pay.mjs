@@ -1,4 +1,5 @@
-import { pause, see, shot, startAs, tap, toastGone } from '../bookingSteps.mjs';
+import { goBack } from '../roadSteps.mjs';
+import { openOrders, openVenue, pause, see, shot, startAs, tap, toastGone } from '../bookingSteps.mjs';
 
 export const title =
   'venue booking from the venue search: two free slots, optional insurance, pay sheet cancelled in WeChat and Alipay, then paid; the slots show booked; a merchant lock stops a user';
@@ -14,16 +15,10 @@ async function topRoute(t, name) {
   );
 }
 
-/** The user's road to the slots of 篮球1号场: venue search → 篮球 → 沙盒体育馆 → "预定" → the field's "预定". */
+/** The user's road to the slots of 篮球1号场: Home's venue search → 篮球 → 沙盒体育馆 → "预定" → the field's "预定". */
 async function openSlots(t) {
   await pause(t);
-  // The Home tab does not lead to the venue search yet: it opens as its "场馆预定" entry would.
-  await t.openRoute('场馆预定', 'GymsList');
-  await topRoute(t, 'GymsList');
-  await pause(t);
-  await tap(t, '篮球');
-  await tap(t, '沙盒体育馆');
-  await topRoute(t, 'GymDetail');
+  await openVenue(t);
   await pause(t);
   await t.page.getByTestId('bookable-place-1').filter({ visible: true }).getByText('预定', { exact: true }).click();
   await topRoute(t, 'GymPlaceList');
@@ -103,7 +98,7 @@ export default async function journey(t) {
   await tap(t, '确定');
   await t.waitForRoute('Tab');
 
-  // The order list has it paid (Mine's "场馆预定" opens it once the Mine tab exists).
+  // Mine's "场馆预定": the order list has it paid.
   const list = await t.api('/api/Reserve/orderBookList', {
     token: user.token,
     keyword: '',
@@ -118,8 +113,7 @@ export default async function journey(t) {
   const newest = list.data?.data?.[0];
   if (!newest || newest.price !== '163.50') throw new Error(`the paid order is not listed: ${JSON.stringify(newest)}`);
   await pause(t);
-  await t.openRoute('场馆预定', 'OrderBookList', { page_flag: 'normal' });
-  await topRoute(t, 'OrderBookList');
+  await openOrders(t);
   await t.page.getByRole('tab').filter({ hasText: '已付款' }).first().click();
   const row = t.page.getByTestId(`order-row-${newest.id}`).filter({ visible: true });
   await row.waitFor({ timeout: 15000 });
@@ -128,6 +122,7 @@ export default async function journey(t) {
   await shot(t, '08-order-list-paid');
 
   // Its slots are booked now.
+  await goBack(t, 'Tab');
   await openSlots(t);
   await tap(t, '08:00-09:00');
   await see(t, '该时段已被预定');

@@ -1,7 +1,8 @@
+import { openEventList } from '../eventSteps.mjs';
+
 export const title =
   'events: search, the three sheets, scroll to the end; an open event: project dialog, share "复制", "我要报名"; a results-out event: "查看结果"';
 
-// Until the Home tab leads here, the route opener opens the list as its menu entry would.
 const ALL = '数据已全部加载完毕';
 
 /** A screenshot once the card's slide or the overlay's fade is over. */
@@ -32,9 +33,7 @@ export default async function journey(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
-  await t.openRoute('活动赛事', 'ActivityEvents');
-  await t.waitForTopRoute('ActivityEvents');
+  await openEventList(t);
   await t.visible('全民健身跑').first().waitFor({ state: 'visible', timeout: 15000 });
   await shot(t, 'list');
 

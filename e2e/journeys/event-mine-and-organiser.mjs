@@ -1,8 +1,10 @@
+import { tapShown } from '../bookingSteps.mjs';
+import { openManagedMatch, openManager } from '../organiserSteps.mjs';
+import { openFromMine } from '../roadSteps.mjs';
+
 export const title =
   'a training opens "培训详情"; the personal user\'s own event reads "已报名"; the club ends its event\'s sign-up and gets "上传结果"';
 
-// Until the Home and Mine tabs lead here, the route opener opens the lists as their entries would,
-// and the club's event as its organiser list would.
 /** A screenshot once the card's slide or the overlay's fade is over. */
 async function shot(t, name) {
   await t.sleep(600);
@@ -28,7 +30,9 @@ export default async function journey(t) {
   await start(t, 'personal');
 
   // A training from the public list.
-  await t.openRoute('培训板块', 'Train');
+  // Home's "培训板块".
+  await t.visible('首页').first().click();
+  await tapShown(t, '培训板块');
   await t.waitForTopRoute('Train');
   await t.visible('青少年羽毛球训练营').first().waitFor({ state: 'visible', timeout: 15000 });
   await shot(t, 'trainings');
@@ -44,8 +48,7 @@ export default async function journey(t) {
   await t.sleep(700);
 
   // The user's own events.
-  await t.openRoute('活动赛事', 'MyCompetition');
-  await t.waitForTopRoute('MyCompetition');
+  await openFromMine(t, '活动赛事', 'MyCompetition');
   await t.visible('全民健身跑').first().waitFor({ state: 'visible', timeout: 15000 });
   await t.visible('崂山网球公开赛').first().waitFor({ state: 'visible' });
   await shot(t, 'my-events');
@@ -60,8 +63,8 @@ export default async function journey(t) {
   // The club's own event in organiser mode: a fresh start logged in as the club (the stored
   // login written last is the one the app finds).
   await start(t, 'club');
-  await t.openRoute('赛事详情', 'ActivityDetail', { item: { id: 4 }, page_flag: 'manager' });
-  await t.waitForTopRoute('ActivityDetail');
+  await openManager(t, 1);
+  await openManagedMatch(t, '沙盒羽毛球俱乐部杯');
   await t.visible('报名成员（3）').first().waitFor({ state: 'visible', timeout: 15000 });
   await t.visible('结束报名').first().waitFor({ state: 'visible' });
   await t.sleep(500);

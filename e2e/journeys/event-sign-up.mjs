@@ -1,9 +1,9 @@
-import { formFilledWith } from '../eventSteps.mjs';
+import { formFilledWith, openEventList } from '../eventSteps.mjs';
+import { openFromMine } from '../roadSteps.mjs';
 
 export const title =
   'a team sign-up: the letter (consent refused, then given), a group project, one more member, an optional insurance, Alipay cancelled once, then paid; the user\'s events list it and its detail reads "已报名"; a free single sign-up filled from the user record ends at "报名成功"';
 
-// Until the Home tab leads to the event list, the route opener opens it as its menu entry would.
 const MATCH = '李沧羽毛球团体赛';
 const FREE_MATCH = '线上健身打卡挑战';
 
@@ -35,9 +35,7 @@ async function teamSignUp(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
-  await t.openRoute('活动赛事', 'ActivityEvents');
-  await t.waitForTopRoute('ActivityEvents');
+  await openEventList(t);
   await see(t, MATCH);
   await t.sleep(700);
   await tap(t, MATCH);
@@ -110,9 +108,7 @@ async function teamSignUp(t) {
   await t.waitForRoute('Tab');
 
   // The user's own events hold it now, and its detail says so.
-  await t.sleep(700);
-  await t.openRoute('活动赛事', 'MyCompetition');
-  await t.waitForTopRoute('MyCompetition');
+  await openFromMine(t, '活动赛事', 'MyCompetition');
   await see(t, MATCH);
   await shot(t, '09-my-events');
   await t.sleep(700);
@@ -127,9 +123,7 @@ async function freeSignUp(t) {
   // a fresh start on the tabs, still logged in
   await t.open();
   await t.waitForRoute('Tab');
-  await t.sleep(700);
-  await t.openRoute('活动赛事', 'ActivityEvents');
-  await t.waitForTopRoute('ActivityEvents');
+  await openEventList(t);
   await see(t, '全民健身跑');
   const row = await t.scrollUntil(t.visible('全民健身跑').first(), FREE_MATCH);
   await t.sleep(700);
@@ -155,8 +149,9 @@ async function freeSignUp(t) {
   await t.waitForRoute('Tab');
   await shot(t, '12-free-signed-up');
 
-  await t.sleep(700);
-  await t.openRoute('赛事详情', 'ActivityDetail', { item: { id: 6 } });
+  // Mine's "活动赛事" holds it now, and its detail says so.
+  await openFromMine(t, '活动赛事', 'MyCompetition');
+  await tap(t, FREE_MATCH);
   await t.waitForTopRoute('ActivityDetail');
   await see(t, '已报名');
 }

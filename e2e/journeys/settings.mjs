@@ -1,3 +1,4 @@
+import { openFromMine } from '../roadSteps.mjs';
 import {
   clickVisible,
   fillVisible,
@@ -21,9 +22,8 @@ export default async function journey(t) {
   await loginOnScreen(t, OLD_MOBILE, 'pass1234');
   await waitVisible(t, '首页');
 
-  // No tab leads to the settings yet: open them as the Mine tab's entry would.
-  await routerSettles(t);
-  await t.openRoute('设置', 'Setting');
+  // Mine's "系统设置".
+  await openFromMine(t, '系统设置', 'Setting');
   await waitForStack(t, ['Tab', 'Setting']);
   await waitVisible(t, '退出登录');
   await shot(t, '01-settings');
@@ -91,8 +91,7 @@ export default async function journey(t) {
   await shot(t, '07-tabs-again');
 
   // Back on the settings, the back arrow returns to the tabs.
-  await routerSettles(t);
-  await t.openRoute('设置', 'Setting');
+  await openFromMine(t, '系统设置', 'Setting');
   await waitForStack(t, ['Tab', 'Setting']);
   await routerSettles(t);
   await pressBack(t);

@@ -1,3 +1,6 @@
+import { tapShown } from '../bookingSteps.mjs';
+import { goBack } from '../roadSteps.mjs';
+
 export const title = 'venue detail: booking tabs, a place entry to the field list, a field to its detail and to the slot screen';
 
 const topRoute = (t) =>
@@ -29,8 +32,7 @@ export default async function journey(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await pause(t);
-  // Until the Home tab leads there, the venue search opens through the route opener.
-  await t.openRoute('场馆预定', 'GymsList');
+  await tapShown(t, '场馆预定');
   await waitForTop(t, 'GymsList');
   await pause(t);
   await visible(t, '篮球').click();
@@ -74,9 +76,7 @@ export default async function journey(t) {
   await t.waitForText('室内木地板');
   await t.sleep(600);
   await t.screenshot('field-detail');
-  await pause(t);
-  await t.page.evaluate(() => globalThis.RouterHelper.goBack());
-  await waitForTop(t, 'GymPlaceList');
+  await goBack(t, 'GymPlaceList');
 
   // "预定" on an open field opens the slot screen.
   await pause(t);
@@ -88,11 +88,7 @@ export default async function journey(t) {
 
   // Back to the venue search; the six-category venue: the bar scrolls, its last tabs lie beyond
   // the screen's edge.
-  for (const name of ['GymPlaceList', 'GymDetail', 'GymsList']) {
-    await pause(t);
-    await t.page.evaluate(() => globalThis.RouterHelper.goBack());
-    await waitForTop(t, name);
-  }
+  for (const name of ['GymPlaceList', 'GymDetail', 'GymsList']) await goBack(t, name);
   await t.fill('请输入地方名/场馆名', '黄岛奥体');
   await t.clickText('搜索', { exact: true });
   await visible(t, '黄岛奥体中心').click();

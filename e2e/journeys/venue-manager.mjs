@@ -1,3 +1,5 @@
+import { tapShown } from '../bookingSteps.mjs';
+import { openFromMine } from '../roadSteps.mjs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -79,8 +81,7 @@ export default async function journey(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await pause(t);
-  // The Mine tab's "场馆管理" opens it with its title alone; until that tab lands, the route opener.
-  await t.openRoute('场馆管理', 'GymManager');
+  await openFromMine(t, '场馆管理', 'GymManager');
   await t.waitForText('场馆管理(开启中)', { exact: true });
   await tab(t, '乒乓球').waitFor();
   await shot(t, '01-home');
@@ -175,8 +176,7 @@ export default async function journey(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await pause(t);
-  // Until the Home tab leads there, the venue search opens through the route opener.
-  await t.openRoute('场馆预定', 'GymsList');
+  await tapShown(t, '场馆预定');
   await t.waitForTopRoute('GymsList');
   await pause(t);
   await visible(t, '乒乓球').click();

@@ -1,6 +1,8 @@
+import { openVenue, pause, tap, tapShown } from '../bookingSteps.mjs';
+import { goBack } from '../roadSteps.mjs';
+
 export const title = 'venue search: a category, paging to the end, a name, a district, a venue; a venue\'s comments';
 
-// Until the Home tab leads here, the venue search and the comments open through the route opener.
 const ALL = '数据已全部加载完毕';
 
 const top = (t) =>
@@ -8,16 +10,6 @@ const top = (t) =>
     const stacks = globalThis.RouterHelper.routerStacks;
     return stacks[stacks.length - 1];
   });
-
-/** Opens `name` through the route opener, again until it lands (a move within 600 ms is dropped). */
-async function openRoute(t, pageTitle, name, params = {}) {
-  for (let i = 0; i < 20; i += 1) {
-    if ((await top(t))?.routeName === name) return;
-    await t.openRoute(pageTitle, name, params);
-    await t.sleep(400);
-  }
-  throw new Error(`route ${name} did not open`);
-}
 
 const visible = (t, text, exact = true) => t.page.getByText(text, { exact }).filter({ visible: true }).first();
 
@@ -41,7 +33,8 @@ export default async function journey(t) {
   await t.seedLogin('personal');
   await t.open();
   await t.waitForRoute('Tab');
-  await openRoute(t, '场馆预定', 'GymsList');
+  await tapShown(t, '场馆预定');
+  await t.waitForTopRoute('GymsList');
 
   // The category grid, nothing asked yet.
   await visible(t, '羽毛球').waitFor({ state: 'visible' });
@@ -105,7 +98,12 @@ export default async function journey(t) {
   await t.screenshot('detail');
 
   // The sandbox venue's 14 comments, paged to the end.
-  await openRoute(t, '场馆评价', 'GymsCommentList', { item: { id: 201, name: '沙盒体育馆' } });
+  await goBack(t, 'GymsList');
+  await goBack(t, 'Tab');
+  await openVenue(t);
+  await pause(t);
+  await tap(t, '更多');
+  await t.waitForTopRoute('GymsCommentList');
   await visible(t, '场馆评价').waitFor({ state: 'visible' });
   await visible(t, '羽毛球爱好者').waitFor({ state: 'visible' });
   await t.sleep(500);

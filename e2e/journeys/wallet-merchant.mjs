@@ -1,3 +1,5 @@
+import { openFromMine } from '../roadSteps.mjs';
+
 export const title = 'merchant wallet: venue flows by category and dates, the masked bank card, a withdrawal to the bank card';
 
 // The merchant (balance 1250.00, Alipay and a card bound) opens its wallet "资金流水".
@@ -29,7 +31,7 @@ export default async function journey(t) {
   await t.open();
   await t.waitForRoute('Tab');
   await t.sleep(800);
-  await t.openRoute('资金流水', 'CommercialTenant');
+  await openFromMine(t, '资金流水', 'CommercialTenant');
   await t.waitForText('￥1250.00');
   for (const entry of ['总流水', '场馆流水', '赛事流水', '培训流水']) await t.waitForText(entry, { exact: true });
   await t.sleep(500);
