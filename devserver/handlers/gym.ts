@@ -13,7 +13,6 @@ import {
 
 // Sport categories and the venue detail.
 
-const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 999;
 const MANAGER = 'manager';
 /** `type` of GYM_CATEGORY for the categories of one venue. */
@@ -67,10 +66,6 @@ function details(venue: SeedVenue): Record<string, unknown> {
 
 export const gymHandlers: HandlerTable = {
   [ServicesPaths.GYM_CATEGORY]: (ctx) => {
-    const page = positiveInt(ctx.fields.page, 1);
-    const limit = positiveInt(ctx.fields.limit, DEFAULT_LIMIT);
-    if (page === null || limit === null) return fail('分页参数错误');
-    const perPage = Math.min(limit, MAX_LIMIT);
     let all = sportCategories.rows;
     if (ctx.fields.type === VENUE_CATEGORIES) {
       // A merchant's own venue: the categories it offers.
@@ -81,6 +76,11 @@ export const gymHandlers: HandlerTable = {
       const ids = venueSportIds(venue);
       all = ids.map((id) => sportCategories.byId(id)).filter((row) => row !== undefined);
     }
+    // The sport pickers send no limit and list every category, so without one nothing is cut.
+    const page = positiveInt(ctx.fields.page, 1);
+    const limit = positiveInt(ctx.fields.limit, Math.max(all.length, 1));
+    if (page === null || limit === null) return fail('分页参数错误');
+    const perPage = Math.min(limit, MAX_LIMIT);
     const rows = all.slice((page - 1) * perPage, page * perPage).map((row) => ({ ...row }));
     return ok({
       data: rows,
