@@ -176,9 +176,10 @@ describe('coupons', () => {
 
   it('an edit keeps the coupon and its state', async () => {
     await loginAs('shop');
+    const before = venueCoupons.rows.length;
     await post(ServicesApi.MERCHANT_FRAMESCOUPON, { coupon_id: 2 });
     expect(await post(ServicesApi.FIELD_COUPON_ADD, form({ id: 2, name: '乒乓球畅打券(新)' }))).toMatchObject({ code: 0, desc: '消费券修改成功' });
-    expect(venueCoupons.rows).toHaveLength(3);
+    expect(venueCoupons.rows).toHaveLength(before);
     expect(venueCoupons.byId(2)).toMatchObject({ name: '乒乓球畅打券(新)', price: '30.50', status: 0 });
   });
 });

@@ -2,6 +2,7 @@ import { defineTable, onReset } from '../state';
 import { SeedPictures, storePicture } from '../imageStore';
 import { solidPng } from '../pictures';
 import { catalogComments, catalogVenues, categoryIcon } from './venueCatalog';
+import { catalogCoupons, catalogFields } from './venueCatalogOffers';
 import { detailVenueFields, detailVenues } from './venueDetails';
 
 // Sport categories, venues with their fields and coupons, and venue comments. A venue's `id`
@@ -206,6 +207,7 @@ export const venueFields = defineTable<SeedField>('venueFields', () => [
   { id: 5, venue_id: 202, sport_id: 5, name: '网球中心场', price: '120.00', is_open: 1, details: '硬地', photo: SeedPictures.VENUE_2, insurance: [accident, extra] },
   { id: 6, venue_id: 202, sport_id: 6, name: '标准泳道', price: '35.50', is_open: 1, details: '', photo: '', insurance: [accident] },
   ...detailVenueFields(),
+  ...catalogFields([accident, extra]),
 ]);
 
 /** Wide pictures of the coupons' descriptions, stored with the image store's seed on every reset. */
@@ -223,6 +225,7 @@ export const venueCoupons = defineTable<SeedCoupon>('venueCoupons', () => [
   { id: 1, venue_id: 201, sport_id: 1, name: '篮球十次卡', price: '500.00', unit: '/张', details: '十次入场，一年有效', status: 1, insurance: [accident], photo: `${CouponPictures.CARD},${CouponPictures.COURT}` },
   { id: 2, venue_id: 201, sport_id: 4, name: '乒乓球畅打券', price: '19.90', unit: '/张', details: '单次两小时', status: 1, insurance: [], photo: '' },
   { id: 3, venue_id: 202, sport_id: 7, name: '健身月卡', price: '199.00', unit: '/张', details: '', status: 1, insurance: [], photo: CouponPictures.CARD },
+  ...catalogCoupons([accident], CouponPictures.CARD),
 ]);
 
 export const venueComments = defineTable<SeedComment>('venueComments', () => [
