@@ -23,6 +23,20 @@ async function cards(t) {
   );
 }
 
+/** A browser reads a check control by role and aria-checked: both must follow the drawn mark. */
+async function expectCheckStates(t, when) {
+  const wrong = await t.page.evaluate(() =>
+    [...document.querySelectorAll('[role="checkbox"]')]
+      .map((box) => ({
+        text: box.textContent,
+        aria: box.getAttribute('aria-checked'),
+        drawn: String(box.querySelector('[data-testid="check-icon-checked"]') !== null),
+      }))
+      .filter((box) => box.aria !== box.drawn),
+  );
+  if (wrong.length) throw new Error(`${when}: aria-checked differs from the mark: ${JSON.stringify(wrong)}`);
+}
+
 function expectCards(actual, expected, when) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${when}: expected cards ${JSON.stringify(expected)}, found ${JSON.stringify(actual)}`);
@@ -68,6 +82,10 @@ export default async function journey(t) {
   await t.sleep(300);
   const ticks = await Promise.all([312, 313].map((id) => isTicked(t, id)));
   if (ticks.join() !== 'false,true') throw new Error(`expected only 攀岩专项险 ticked, found ${ticks}`);
+  if (!(await productBox(t, 313).isChecked()) || (await productBox(t, 312).isChecked())) {
+    throw new Error('the ticks do not read as checked to assistive tech');
+  }
+  await expectCheckStates(t, 'in the picker');
   await t.screenshot('picker-end-ticked');
 
   await t.sleep(700);
@@ -75,6 +93,7 @@ export default async function journey(t) {
   await t.waitForTopRoute('InsuranceListDemo');
   await visible(t, '￥8/人').waitFor({ state: 'visible' });
   expectCards(await cards(t), [{ text: '攀岩专项险', checks: ['false', 'true'] }], 'after 保存');
+  await expectCheckStates(t, 'after 保存');
   await t.screenshot('form-one-mandatory');
 
   await visible(t, '选购').click();

@@ -47,7 +47,9 @@ export function CheckMark({
       actionInterval={actionInterval}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // aria-checked, not accessibilityState: the browser build reads only this one, and natively
+      // it becomes the state all the same.
+      aria-checked={checked}
     >
       <Image
         source={checked ? checkedIcon : icon}

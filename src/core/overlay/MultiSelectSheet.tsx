@@ -83,7 +83,7 @@ export function MultiSelectSheet<Row extends SelectableRow = SelectableRow>({ da
             <Pressable
               key={index}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onPressRow(index)}
               style={[styles.row, index > 0 && styles.rowLine]}
             >

@@ -94,6 +94,21 @@ describe('CheckButton', () => {
   });
 });
 
+describe('the checked state for assistive tech', () => {
+  it.each([
+    ['CheckBox', (checked: boolean) => <CheckBox title="保险" checked={checked} />],
+    ['CheckButton', (checked: boolean) => <CheckButton title="保险" checked={checked} />],
+  ])('%s is a checkbox whose state follows the mark', (_name, draw) => {
+    const { rerender } = render(draw(false));
+    const box = () => screen.getByRole('checkbox', { name: '保险' });
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
+    rerender(draw(true));
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBe(box());
+  });
+});
+
 describe('hairlines', () => {
   it('are one hairline thick with the caller’s style on top', () => {
     render(
