@@ -9,4 +9,10 @@ module.exports = {
   reporters: ['default', './test/reporter.js'],
   // Screen tests walk whole screens against the in-process sandbox; a busy machine needs room.
   testTimeout: 15000,
+  // Each screen test loads the whole app, and a worker carries up to a gigabyte of garbage from
+  // file to file. Jest gives a worker 500 ms to quit after the last file, and when every worker
+  // quits at once, tearing down heaps that size takes about that long: the run then reports a
+  // worker "failed to exit gracefully" although no test left anything running. A worker above
+  // this size is replaced between files, so every worker quits quickly.
+  workerIdleMemoryLimit: '512MB',
 };
