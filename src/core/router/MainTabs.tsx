@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { runAfterInteractions } from '../afterInteractions';
 import { Images } from '../Images';
 import { ScaleSize } from '../ScaleSize';
 import { Theme } from '../Theme';
 import { tabScreens } from './routes';
+import { preloadScreens } from './screenCode';
 
 export interface TabItemOptions {
   title: string;
@@ -57,6 +60,12 @@ const tabItems = {
 
 /** The route `Tab`: Home, Mine and Feedback, all created as soon as it opens. */
 export function MainTabs() {
+  // Once the tabs are up and the app is idle, fetch the other screens' code, so the next card a
+  // user opens shows at once.
+  useEffect(() => {
+    const task = runAfterInteractions(() => void preloadScreens());
+    return () => task.cancel();
+  }, []);
   return (
     <Tabs.Navigator
       initialRouteName="Home"

@@ -1,217 +1,147 @@
 /**
  * The route table: every screen of the root stack under its route name. This is the one module
- * that imports screens; a screen's module replaces its PendingScreen entry here. The `Tab` route
- * (the three tabs) is added by RootStack, which owns MainTabs.
+ * that imports screens. The start-up screens (the guide, the login, the three tabs) come with the
+ * first bundle; every other one is a `lazyScreen` whose code is fetched when the first of them
+ * opens (a screen added here the usual way is moved by `node scripts/lazyRoutes.mjs`). The `Tab`
+ * route (the three tabs) is added by RootStack, which owns MainTabs.
  */
 import type { ComponentType } from 'react';
 
 import { BuildSettings } from '../BuildSettings';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routeNames';
 
-import { BindMobile } from '../../pages/account/BindMobile';
-import { ChangePassWord } from '../../pages/account/ChangePassWord';
-import { ChangePhone } from '../../pages/account/ChangePhone';
 import { FeedBack } from '../../pages/account/FeedBack';
-import { ForgetPasswordAA } from '../../pages/account/ForgetPasswordAA';
-import { JlbRegisterCard } from '../../pages/account/JlbRegisterCard';
 import { Login } from '../../pages/account/Login';
-import { ModifyPassword } from '../../pages/account/ModifyPassword';
-import { PtRegisterCard } from '../../pages/account/PtRegisterCard';
-import { Register } from '../../pages/account/Register';
-import { RegisterCard } from '../../pages/account/RegisterCard';
-import { ResetPassword } from '../../pages/account/ResetPassword';
-import { Setting } from '../../pages/account/Setting';
-import { ShRegisterCard } from '../../pages/account/ShRegisterCard';
 import { Welcome } from '../../pages/account/Welcome';
-import { XhRegisterCard } from '../../pages/account/XhRegisterCard';
-import { ActivityDetail } from '../../pages/event/ActivityDetail';
-import { ActivityResult } from '../../pages/event/ActivityResult';
-import { ActivityEvents } from '../../pages/event/ActivityEvents';
-import { AddaSingle } from '../../pages/event/AddaSingle';
-import { ChangerCompetitionParticulars } from '../../pages/event/ChangerCompetitionParticulars';
-import { CompetitionManager } from '../../pages/event/CompetitionManager';
-import { CompetitionParticulars } from '../../pages/event/CompetitionParticulars';
-import { Contestant } from '../../pages/event/Contestant';
-import { ContestantSelfInfo } from '../../pages/event/ContestantSelfInfo';
-import { EventDetails } from '../../pages/event/EventDetails';
-import { GameResult } from '../../pages/event/GameResult';
-import { InsuranceListDemo } from '../../pages/event/InsuranceListDemo';
-import { InsuranceRegister } from '../../pages/event/InsuranceRegister';
-import { MyCompetition } from '../../pages/event/MyCompetition';
-import { MyTrain } from '../../pages/event/MyTrain';
-import { PublishEvent } from '../../pages/event/PublishEvent';
-import { PublishTraining } from '../../pages/event/PublishTraining';
-import { OrderCreate } from '../../pages/event/OrderCreate';
-import { OrderMatchPay } from '../../pages/event/OrderMatchPay';
-import { ShowCommitmentBook } from '../../pages/event/ShowCommitmentBook';
-import { Train } from '../../pages/event/Train';
-import { TrainingManagement } from '../../pages/event/TrainingManagement';
-import { UploadTheResult } from '../../pages/event/UploadTheResult';
-import { GymManager } from '../../pages/merchant/GymManager';
-import { GymPalceInfo } from '../../pages/merchant/GymPalceInfo';
-import { AddCoupon } from '../../pages/merchant/AddCoupon';
-import { ConsumerVoucher } from '../../pages/merchant/ConsumerVoucher';
-import { GymConsumerList } from '../../pages/merchant/GymConsumerList';
-import { GymManagerPlaceList } from '../../pages/merchant/GymManagerPlaceList';
-import { PublishCoupon } from '../../pages/merchant/PublishCoupon';
-import { PublishReStation } from '../../pages/merchant/PublishReStation';
-import { PublishStation } from '../../pages/merchant/PublishStation';
-import { PublishGym } from '../../pages/merchant/PublishGym';
-import { GymDetail } from '../../pages/venue/GymDetail';
-import { GymPlaceList } from '../../pages/venue/GymPlaceList';
-import { MessageDetails } from '../../pages/mine/MessageDetails';
-import { MyCompanyProfile } from '../../pages/mine/MyCompanyProfile';
-import { MyMessage } from '../../pages/mine/MyMessage';
-import { MyProfile } from '../../pages/mine/MyProfile';
-import { RelatedToMe } from '../../pages/mine/RelatedToMe';
-import { GymsCommentList } from '../../pages/venue/GymsCommentList';
-import { GymsList } from '../../pages/venue/GymsList';
-import { OrderBookCoupon } from '../../pages/venue/OrderBookCoupon';
-import { OrderBookDetail } from '../../pages/venue/OrderBookDetail';
-import { OrderBookList } from '../../pages/venue/OrderBookList';
-import { OrderComment } from '../../pages/venue/OrderComment';
-import { OrderPay } from '../../pages/venue/OrderPay';
-import { OrderRefund } from '../../pages/venue/OrderRefund';
-import { OrderSelectTime } from '../../pages/venue/OrderSelectTime';
-import { ApplicationForMembership } from '../../pages/association/ApplicationForMembership';
-import { ApplyForHui } from '../../pages/association/ApplyForHui';
-import { AssociationAboutUs } from '../../pages/association/AssociationAboutUs';
-import { AssociationClub } from '../../pages/association/AssociationClub';
-import { AssociationFeeSetting } from '../../pages/association/AssociationFeeSetting';
-import { AssociationManage } from '../../pages/association/AssociationManage';
-import { AssociationMember } from '../../pages/association/AssociationMember';
-import { AssociationNews } from '../../pages/association/AssociationNews';
-import { Constitution } from '../../pages/association/Constitution';
-import { IssueNes } from '../../pages/association/IssueNes';
-import { ListTable } from '../../pages/association/ListTable';
-import { MyParticulars } from '../../pages/association/MyParticulars';
-import { MyVip } from '../../pages/association/MyVip';
-import { ParticularsMoreNews } from '../../pages/association/ParticularsMoreNews';
-import { PayHf } from '../../pages/association/PayHf';
-import { PublishNews } from '../../pages/association/PublishNews';
-import { Association } from '../../pages/mine/Association';
-import { BandAliPay } from '../../pages/mine/BandAliPay';
-import { BindBankCard } from '../../pages/mine/BindBankCard';
-import { CommercialTenant } from '../../pages/mine/CommercialTenant';
-import { MyAccount } from '../../pages/mine/MyAccount';
-import { OtherRunningWater } from '../../pages/mine/OtherRunningWater';
-import { RunningWater } from '../../pages/mine/RunningWater';
-import { WithdrawDeposit } from '../../pages/mine/WithdrawDeposit';
-import { WithdrawDepositCom } from '../../pages/mine/WithdrawDepositCom';
 import { Home } from '../../pages/home/Home';
-import { MoreNewsList } from '../../pages/home/MoreNewsList';
-import { NewsDetail } from '../../pages/home/NewsDetail';
-import { Step } from '../../pages/home/Step';
 import { Mine } from '../../pages/mine/Mine';
-import { PagedListDemo } from '../../widgets/PagedListDemo';
-import { PendingScreen } from '../../widgets/PendingScreen';
-import { TabViewDemo } from '../../widgets/TabViewDemo';
-import { WebPage } from '../../widgets/WebPage';
 
 // Screens take their navigation props in their own shapes.
 export type ScreenComponent = ComponentType<any>;
 
+// Decided when the bundle is built (the variables are inlined and the dead branch dropped), so a
+// build for a real server carries none of the sandbox's screens; BuildSettings.SANDBOX_SCREENS
+// still decides at run time whether they are registered. The journeys' hooks decide the same way.
+const SANDBOX_BUNDLE =
+  !process.env.EXPO_PUBLIC_HOST ||
+  process.env.EXPO_PUBLIC_SANDBOX_SCREENS === '1' ||
+  process.env.EXPO_PUBLIC_SANDBOX_SCREENS === 'true';
+
+// The lazy screens travel in one chunk. The web export puts every module that two chunks share
+// into a common chunk loaded with the first bundle, and screens share most of their widgets and
+// helpers, so a chunk per screen would bring much of their code back into the first load.
+const loadSandboxScreens = () => import('./sandboxScreens');
+const loadScreens = SANDBOX_BUNDLE ? loadSandboxScreens : () => import('./lazyScreens');
+
+const NotBuilt: ScreenComponent = () => null;
+
+/** The stand-in for a route whose screen is not built yet (its name and params), in sandbox builds only. */
+export const pendingScreen: ScreenComponent = SANDBOX_BUNDLE
+  ? lazyScreen(loadSandboxScreens, 'PendingScreen')
+  : NotBuilt;
+
 export const screens = {
   // Shared widgets
-  WebPage,
+  WebPage: lazyScreen(loadScreens, 'WebPage'),
   // Accounts and registration
   Login,
   Welcome,
-  BindMobile,
-  Register,
-  ResetPassword,
-  ModifyPassword,
+  BindMobile: lazyScreen(loadScreens, 'BindMobile'),
+  Register: lazyScreen(loadScreens, 'Register'),
+  ResetPassword: lazyScreen(loadScreens, 'ResetPassword'),
+  ModifyPassword: lazyScreen(loadScreens, 'ModifyPassword'),
   FeedBack,
-  RegisterCard,
-  PtRegisterCard,
-  ShRegisterCard,
-  JlbRegisterCard,
-  XhRegisterCard,
-  ChangePhone,
-  Setting,
-  ForgetPasswordAA,
-  ChangePassWord,
+  RegisterCard: lazyScreen(loadScreens, 'RegisterCard'),
+  PtRegisterCard: lazyScreen(loadScreens, 'PtRegisterCard'),
+  ShRegisterCard: lazyScreen(loadScreens, 'ShRegisterCard'),
+  JlbRegisterCard: lazyScreen(loadScreens, 'JlbRegisterCard'),
+  XhRegisterCard: lazyScreen(loadScreens, 'XhRegisterCard'),
+  ChangePhone: lazyScreen(loadScreens, 'ChangePhone'),
+  Setting: lazyScreen(loadScreens, 'Setting'),
+  ForgetPasswordAA: lazyScreen(loadScreens, 'ForgetPasswordAA'),
+  ChangePassWord: lazyScreen(loadScreens, 'ChangePassWord'),
   // Venues, bookings and orders
-  GymsList,
-  GymDetail,
-  GymsCommentList,
-  GymPlaceList,
-  OrderSelectTime,
-  OrderBookCoupon,
-  OrderPay,
-  OrderRefund,
-  OrderComment,
-  OrderBookList,
-  OrderBookDetail,
+  GymsList: lazyScreen(loadScreens, 'GymsList'),
+  GymDetail: lazyScreen(loadScreens, 'GymDetail'),
+  GymsCommentList: lazyScreen(loadScreens, 'GymsCommentList'),
+  GymPlaceList: lazyScreen(loadScreens, 'GymPlaceList'),
+  OrderSelectTime: lazyScreen(loadScreens, 'OrderSelectTime'),
+  OrderBookCoupon: lazyScreen(loadScreens, 'OrderBookCoupon'),
+  OrderPay: lazyScreen(loadScreens, 'OrderPay'),
+  OrderRefund: lazyScreen(loadScreens, 'OrderRefund'),
+  OrderComment: lazyScreen(loadScreens, 'OrderComment'),
+  OrderBookList: lazyScreen(loadScreens, 'OrderBookList'),
+  OrderBookDetail: lazyScreen(loadScreens, 'OrderBookDetail'),
   // Events and training
-  ActivityEvents,
-  Train,
-  ActivityDetail,
-  ShowCommitmentBook,
-  OrderCreate,
-  OrderMatchPay,
-  Contestant,
-  ContestantSelfInfo,
-  MyCompetition,
-  MyTrain,
-  InsuranceRegister,
-  CompetitionManager,
-  PublishEvent,
-  PublishTraining,
-  AddaSingle,
-  EventDetails,
-  UploadTheResult,
-  ActivityResult,
-  GameResult,
-  TrainingManagement,
-  CompetitionParticulars,
-  ChangerCompetitionParticulars,
+  ActivityEvents: lazyScreen(loadScreens, 'ActivityEvents'),
+  Train: lazyScreen(loadScreens, 'Train'),
+  ActivityDetail: lazyScreen(loadScreens, 'ActivityDetail'),
+  ShowCommitmentBook: lazyScreen(loadScreens, 'ShowCommitmentBook'),
+  OrderCreate: lazyScreen(loadScreens, 'OrderCreate'),
+  OrderMatchPay: lazyScreen(loadScreens, 'OrderMatchPay'),
+  Contestant: lazyScreen(loadScreens, 'Contestant'),
+  ContestantSelfInfo: lazyScreen(loadScreens, 'ContestantSelfInfo'),
+  MyCompetition: lazyScreen(loadScreens, 'MyCompetition'),
+  MyTrain: lazyScreen(loadScreens, 'MyTrain'),
+  InsuranceRegister: lazyScreen(loadScreens, 'InsuranceRegister'),
+  CompetitionManager: lazyScreen(loadScreens, 'CompetitionManager'),
+  PublishEvent: lazyScreen(loadScreens, 'PublishEvent'),
+  PublishTraining: lazyScreen(loadScreens, 'PublishTraining'),
+  AddaSingle: lazyScreen(loadScreens, 'AddaSingle'),
+  EventDetails: lazyScreen(loadScreens, 'EventDetails'),
+  UploadTheResult: lazyScreen(loadScreens, 'UploadTheResult'),
+  ActivityResult: lazyScreen(loadScreens, 'ActivityResult'),
+  GameResult: lazyScreen(loadScreens, 'GameResult'),
+  TrainingManagement: lazyScreen(loadScreens, 'TrainingManagement'),
+  CompetitionParticulars: lazyScreen(loadScreens, 'CompetitionParticulars'),
+  ChangerCompetitionParticulars: lazyScreen(loadScreens, 'ChangerCompetitionParticulars'),
   // Home, news, personal centre and wallet
-  Step,
-  MyMessage,
-  MessageDetails,
-  MyProfile,
-  MyCompanyProfile,
-  NewsDetail,
-  MoreNewsList,
-  RelatedToMe,
-  MyAccount,
-  Association,
-  CommercialTenant,
-  RunningWater,
-  OtherRunningWater,
-  WithdrawDeposit,
-  WithdrawDepositCom,
-  BandAliPay,
-  BindBankCard,
+  Step: lazyScreen(loadScreens, 'Step'),
+  MyMessage: lazyScreen(loadScreens, 'MyMessage'),
+  MessageDetails: lazyScreen(loadScreens, 'MessageDetails'),
+  MyProfile: lazyScreen(loadScreens, 'MyProfile'),
+  MyCompanyProfile: lazyScreen(loadScreens, 'MyCompanyProfile'),
+  NewsDetail: lazyScreen(loadScreens, 'NewsDetail'),
+  MoreNewsList: lazyScreen(loadScreens, 'MoreNewsList'),
+  RelatedToMe: lazyScreen(loadScreens, 'RelatedToMe'),
+  MyAccount: lazyScreen(loadScreens, 'MyAccount'),
+  Association: lazyScreen(loadScreens, 'Association'),
+  CommercialTenant: lazyScreen(loadScreens, 'CommercialTenant'),
+  RunningWater: lazyScreen(loadScreens, 'RunningWater'),
+  OtherRunningWater: lazyScreen(loadScreens, 'OtherRunningWater'),
+  WithdrawDeposit: lazyScreen(loadScreens, 'WithdrawDeposit'),
+  WithdrawDepositCom: lazyScreen(loadScreens, 'WithdrawDepositCom'),
+  BandAliPay: lazyScreen(loadScreens, 'BandAliPay'),
+  BindBankCard: lazyScreen(loadScreens, 'BindBankCard'),
   // Associations and clubs
-  AssociationClub,
-  MyParticulars,
-  ParticularsMoreNews,
-  AssociationAboutUs,
-  Constitution,
-  ApplyForHui,
-  PayHf,
-  MyVip,
-  ListTable,
-  AssociationManage,
-  AssociationMember,
-  ApplicationForMembership,
-  AssociationFeeSetting,
-  AssociationNews,
-  PublishNews,
-  IssueNes,
+  AssociationClub: lazyScreen(loadScreens, 'AssociationClub'),
+  MyParticulars: lazyScreen(loadScreens, 'MyParticulars'),
+  ParticularsMoreNews: lazyScreen(loadScreens, 'ParticularsMoreNews'),
+  AssociationAboutUs: lazyScreen(loadScreens, 'AssociationAboutUs'),
+  Constitution: lazyScreen(loadScreens, 'Constitution'),
+  ApplyForHui: lazyScreen(loadScreens, 'ApplyForHui'),
+  PayHf: lazyScreen(loadScreens, 'PayHf'),
+  MyVip: lazyScreen(loadScreens, 'MyVip'),
+  ListTable: lazyScreen(loadScreens, 'ListTable'),
+  AssociationManage: lazyScreen(loadScreens, 'AssociationManage'),
+  AssociationMember: lazyScreen(loadScreens, 'AssociationMember'),
+  ApplicationForMembership: lazyScreen(loadScreens, 'ApplicationForMembership'),
+  AssociationFeeSetting: lazyScreen(loadScreens, 'AssociationFeeSetting'),
+  AssociationNews: lazyScreen(loadScreens, 'AssociationNews'),
+  PublishNews: lazyScreen(loadScreens, 'PublishNews'),
+  IssueNes: lazyScreen(loadScreens, 'IssueNes'),
   // Merchant venue management
-  PublishGym,
-  GymManager,
-  GymManagerPlaceList,
-  GymPalceInfo,
-  PublishStation,
-  PublishReStation,
-  PublishCoupon,
-  AddCoupon,
-  GymConsumerList,
-  ConsumerVoucher,
+  PublishGym: lazyScreen(loadScreens, 'PublishGym'),
+  GymManager: lazyScreen(loadScreens, 'GymManager'),
+  GymManagerPlaceList: lazyScreen(loadScreens, 'GymManagerPlaceList'),
+  GymPalceInfo: lazyScreen(loadScreens, 'GymPalceInfo'),
+  PublishStation: lazyScreen(loadScreens, 'PublishStation'),
+  PublishReStation: lazyScreen(loadScreens, 'PublishReStation'),
+  PublishCoupon: lazyScreen(loadScreens, 'PublishCoupon'),
+  AddCoupon: lazyScreen(loadScreens, 'AddCoupon'),
+  GymConsumerList: lazyScreen(loadScreens, 'GymConsumerList'),
+  ConsumerVoucher: lazyScreen(loadScreens, 'ConsumerVoucher'),
 } satisfies Record<RouteName, ScreenComponent>;
 
 export type ScreenRouteName = keyof typeof screens;
@@ -224,6 +154,11 @@ export const tabScreens = {
 };
 
 /** Screens of the sandbox only, registered beside the table while the build talks to the sandbox. */
-export const sandboxScreens: Record<string, ScreenComponent> = BuildSettings.SANDBOX_SCREENS
-  ? { PagedListDemo, InsuranceListDemo, TabViewDemo, PendingDemo: PendingScreen }
-  : {};
+export const sandboxScreens: Record<string, ScreenComponent> =
+  SANDBOX_BUNDLE && BuildSettings.SANDBOX_SCREENS
+    ? {
+        PagedListDemo: lazyScreen(loadSandboxScreens, 'PagedListDemo'),
+        InsuranceListDemo: lazyScreen(loadSandboxScreens, 'InsuranceListDemo'),
+        TabViewDemo: lazyScreen(loadSandboxScreens, 'TabViewDemo'),
+      }
+    : {};

@@ -1,7 +1,8 @@
 import { TransitionPresets } from '@react-navigation/stack';
 
+import { isLazyScreen } from '../lazyScreen';
 import { routeTable, transitionConfig } from '../RootStack';
-import { screens, tabScreens } from '../routes';
+import { pendingScreen, sandboxScreens, screens, tabScreens } from '../routes';
 
 const ROUTE_NAMES = [
   'Tab',
@@ -117,6 +118,29 @@ describe('route table', () => {
   it('shows the FeedBack screen in the feedback tab', () => {
     expect(tabScreens.Placeholder).toBe(screens.FeedBack);
     expect(isComponent(tabScreens.Home) && isComponent(tabScreens.Mine)).toBe(true);
+  });
+});
+
+describe('every route opens its own screen', () => {
+  const pending = ROUTE_NAMES.filter((name) => routeTable[name] === pendingScreen);
+
+  it('leaves no route on the pending stand-in', () => {
+    // Fails naming every route still mapped to the stand-in.
+    expect(pending).toEqual([]);
+  });
+
+  it('keeps the start-up screens in the first bundle and fetches every other one on demand', () => {
+    const startUp = ['Tab', 'Welcome', 'Login', 'FeedBack'];
+    expect(ROUTE_NAMES.filter((name) => !isLazyScreen(routeTable[name])).sort()).toEqual(startUp.sort());
+    expect(isLazyScreen(tabScreens.Home) || isLazyScreen(tabScreens.Mine)).toBe(false);
+    // A lazy route shows the screen its route is named after.
+    const named = ROUTE_NAMES.filter((name) => !startUp.includes(name) && !pending.includes(name));
+    expect(named.filter((name) => (routeTable[name] as { screenName?: string }).screenName !== name)).toEqual([]);
+  });
+
+  it('registers the sandbox demo screens beside the table in a sandbox build', () => {
+    expect(Object.keys(sandboxScreens).sort()).toEqual(['InsuranceListDemo', 'PagedListDemo', 'TabViewDemo']);
+    expect(Object.values(sandboxScreens).every(isLazyScreen)).toBe(true);
   });
 });
 
