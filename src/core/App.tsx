@@ -1,6 +1,5 @@
 // The app component: hosts the router and the overlays, and on mount sets up the platform
 // services, the listeners that feed appStore, the login-state routing and the back button.
-import * as Battery from 'expo-battery';
 import * as Linking from 'expo-linking';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,6 +8,7 @@ import { Component } from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 import { Push } from '../platform/push';
 import { Social } from '../platform/social';
+import { runAfterInteractions } from './afterInteractions';
 import { BuildSettings } from './BuildSettings';
 import { CheckVersion } from './CheckVersion';
 import { ClearTimer, type TimerHandle } from './CommonUtils';
@@ -26,7 +26,6 @@ import { StorageManager } from './StorageManager';
 import type { AppStore } from './stores/AppStore';
 import type { LoginStore } from './stores/LoginStore';
 import { inject } from './stores/StoreProvider';
-import { getDeviceInfo } from './Theme';
 
 export const START_UP_DELAY = 500;
 export const EXIT_PRESS_INTERVAL = 2000;
@@ -130,8 +129,11 @@ export class AppBase extends Component<Props> {
   };
 
   _addDeviceInfo = async () => {
-    const record = getDeviceInfo();
     try {
+      // Nothing waits for the device record: its code is fetched once the first screen is up.
+      await runAfterInteractions();
+      const { getDeviceInfo, Battery } = await import('./deferredPlatform');
+      const record = getDeviceInfo();
       const batteryLevel = await Battery.getBatteryLevelAsync();
       this.props.appStore.setDeviceInfo({ ...record, batteryLevel });
     } catch {

@@ -1,6 +1,6 @@
 // Picking pictures (or one video) from the album, or taking a photo; resolves local files, never rejects.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import type { ApiResult } from './ApiResult';
 import { StatusCode } from './StatusCode';
 
@@ -42,7 +42,7 @@ export interface MultiplePickerOptions {
   [option: string]: unknown;
 }
 
-export type CameraOptions = ImagePicker.ImagePickerOptions & Record<string, unknown>;
+export type CameraOptions = ImagePickerOptions & Record<string, unknown>;
 
 const CANCELLED = '取消选择';
 const NO_PERMISSION = '没有获取到权限';
@@ -69,7 +69,7 @@ function withMime<T extends object>(record: T, mime: string | undefined): T {
   return mime ? { ...record, mime } : record;
 }
 
-function mapAsset(asset: ImagePicker.ImagePickerAsset, video: boolean): PickedMedia {
+function mapAsset(asset: ImagePickerAsset, video: boolean): PickedMedia {
   if (video || asset.type === 'video') {
     return withMime(
       {
@@ -95,7 +95,7 @@ function mapAsset(asset: ImagePicker.ImagePickerAsset, video: boolean): PickedMe
   );
 }
 
-function photoOf(asset: ImagePicker.ImagePickerAsset): PickedPhoto {
+function photoOf(asset: ImagePickerAsset): PickedPhoto {
   // iOS hands a file link; the upload reads a bare path there.
   const path = Platform.OS === 'ios' && asset.uri.startsWith('file://') ? asset.uri.slice(7) : asset.uri;
   return withMime(
@@ -116,9 +116,14 @@ function errorText(error: unknown): string {
   return CANCELLED;
 }
 
-async function singleAnswer(launch: Promise<ImagePicker.ImagePickerResult>): Promise<ApiResult<PickedPhoto | null>> {
+// The picker's code comes with the platform services fetched on first use.
+async function picker() {
+  return (await import('./deferredPlatform')).ImagePicker;
+}
+
+async function singleAnswer(launch: () => Promise<ImagePickerResult>): Promise<ApiResult<PickedPhoto | null>> {
   try {
-    const result = await launch;
+    const result = await launch();
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { code: StatusCode.FAIL_CODE, data: null, msg: CANCELLED };
     return { code: StatusCode.SUCCESS_CODE, data: photoOf(asset), msg: '' };
@@ -145,7 +150,7 @@ export class ImagePickerManager {
     const quality = toNumber(options.quality ?? MULTI_QUALITY);
     const passed: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(options)) if (!TRANSLATED.has(name)) passed[name] = value;
-    const settings: ImagePicker.ImagePickerOptions = {
+    const settings: ImagePickerOptions = {
       ...passed,
       mediaTypes: video ? ['videos'] : ['images'],
       quality: Math.min(1, Math.max(0, quality / 100)),
@@ -154,7 +159,7 @@ export class ImagePickerManager {
       base64: options.includeBase64 === true,
     };
     try {
-      const result = await ImagePicker.launchImageLibraryAsync(settings);
+      const result = await (await picker()).launchImageLibraryAsync(settings);
       if (result.canceled || !result.assets || result.assets.length === 0) {
         return { code: StatusCode.FAIL_CODE, data: [], msg: CANCELLED };
       }
@@ -172,20 +177,20 @@ export class ImagePickerManager {
     if (Platform.OS === 'ios') {
       // The system's own camera prompt: the camera cannot open without it.
       try {
-        const answer = await ImagePicker.requestCameraPermissionsAsync();
+        const answer = await (await picker()).requestCameraPermissionsAsync();
         if (!answer.granted) return { code: StatusCode.FAIL_CODE, data: null, msg: NO_PERMISSION };
       } catch {
         return { code: StatusCode.FAIL_CODE, data: null, msg: NO_PERMISSION };
       }
     }
-    return singleAnswer(
-      ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: CAMERA_QUALITY, ...options }),
+    return singleAnswer(async () =>
+      (await picker()).launchCameraAsync({ mediaTypes: ['images'], quality: CAMERA_QUALITY, ...options }),
     );
   }
 
   static async showImagePicker_old(options: CameraOptions = {}): Promise<ApiResult<PickedPhoto | null>> {
-    return singleAnswer(
-      ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options, quality: CAMERA_QUALITY }),
+    return singleAnswer(async () =>
+      (await picker()).launchImageLibraryAsync({ mediaTypes: ['images'], ...options, quality: CAMERA_QUALITY }),
     );
   }
 }

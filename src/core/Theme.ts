@@ -1,7 +1,4 @@
-import { Dimensions, PixelRatio, Platform, StatusBar, StyleSheet } from 'react-native';
-import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { Paths } from 'expo-file-system';
+import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { scaleSize } from './ScaleSize';
 import { addCustomProps } from './ui/defaults';
 
@@ -309,73 +306,4 @@ export const Theme = Object.defineProperties(
   },
 ) as ThemeRecord;
 
-export interface DeviceInfo {
-  apiLevel: number | null;
-  appName: string;
-  brandName: string | null;
-  buildNumber: string;
-  bundleId: string;
-  carrier: string;
-  deviceCountry: string;
-  deviceLocale: string;
-  settingFontScale: number;
-  diskStorage: number | null;
-  systemVersion: string | null;
-  timezone: string;
-  uniqueId: string;
-  appVersion: string;
-  isTablet: boolean;
-  batteryLevel?: number;
-}
-
-function locale(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale ?? '';
-  } catch {
-    return '';
-  }
-}
-
-function freeDisk(): number | null {
-  try {
-    return Paths.availableDiskSpace;
-  } catch {
-    return null;
-  }
-}
-
-/** The device record, built anew at each call. */
-export function getDeviceInfo(): DeviceInfo {
-  const config = Constants.expoConfig;
-  const loc = locale();
-  const buildNumber =
-    Platform.OS === 'android'
-      ? String(config?.android?.versionCode ?? '')
-      : String(config?.ios?.buildNumber ?? '');
-  const bundleId =
-    Platform.OS === 'android' ? (config?.android?.package ?? '') : (config?.ios?.bundleIdentifier ?? '');
-  let timezone = '';
-  try {
-    timezone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-  } catch {
-    timezone = '';
-  }
-  return {
-    apiLevel: Device.platformApiLevel,
-    appName: config?.name ?? '',
-    brandName: Device.brand,
-    buildNumber,
-    bundleId,
-    // No carrier service in this build.
-    carrier: '',
-    deviceCountry: loc.split('-')[1] ?? '',
-    deviceLocale: loc,
-    settingFontScale: PixelRatio.getFontScale(),
-    diskStorage: freeDisk(),
-    systemVersion: Device.osVersion,
-    timezone,
-    uniqueId: Constants.sessionId ?? '',
-    appVersion: config?.version ?? '',
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
-  };
-}
+export type { DeviceInfo } from './deviceInfo';

@@ -1,4 +1,3 @@
-import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 // The one seam between Services and the network. Jest swaps in the sandbox's handlers
@@ -97,6 +96,8 @@ const platformDownloader: Downloader = async (url, extension) => {
   // A browser shows and saves links itself: the link is the "local" file.
   if (Platform.OS === 'web') return url;
   downloadCounter += 1;
+  // Only phones save files: the file-system module is fetched on the first download.
+  const { File, Paths } = await import('./deferredPlatform');
   const target = new File(Paths.cache, `download_${Date.now()}_${downloadCounter}.${extension}`);
   const file = await File.downloadFileAsync(url, target, { idempotent: true });
   return file.uri;

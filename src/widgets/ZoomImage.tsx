@@ -15,7 +15,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import * as MediaLibrary from 'expo-media-library/legacy';
 import { ImageView, type ImageViewProps, type ImageViewSource } from '../core/ImageView';
 import { ActionsManager } from '../core/overlay/ActionsManager';
 import { AlertManager } from '../core/overlay/AlertManager';
@@ -82,6 +81,7 @@ function linkOf(source: ImageViewSource): string {
 /** Downloads the picture and puts it into the photo album, telling the user how it went. */
 export async function savePicture(source: ImageViewSource): Promise<void> {
   try {
+    const { MediaLibrary } = await import('../core/deferredPlatform');
     if (Platform.OS === 'android') {
       try {
         // The answer is not looked at: a refusal shows up as the album refusing the file.

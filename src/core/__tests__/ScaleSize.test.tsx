@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, TouchableOpacity as RNTouchableOpacity } from 'react-native';
 import { fontSizeWith, scaleSizeWith, type ScreenMetrics } from '../ScaleSize';
 import * as ui from '../ui';
-import { getDeviceInfo } from '../Theme';
+import { getDeviceInfo } from '../deviceInfo';
 
 const m = (W: number, H: number, R: number): ScreenMetrics => ({ W, H, R });
 

@@ -1,9 +1,6 @@
 // The share sheet and the share flow: four social targets and "复制".
 import { isValidElement, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, View, type StyleProp, type TextStyle } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
-// The legacy entry: the main one needs a native module that the web build lacks.
-import * as MediaLibrary from 'expo-media-library/legacy';
 import { StyleSheet, Text, TouchableOpacity } from '../ui';
 import { Theme } from '../Theme';
 import { scaleSize } from '../ScaleSize';
@@ -71,6 +68,7 @@ export async function downloadShareImage(params: ShareParams): Promise<string | 
     if (!link) return undefined;
     const full = link.replace(Constants.IMAGE_CROP_OPTIONS, '');
     params.imageUrl = full;
+    const { MediaLibrary } = await import('../deferredPlatform');
     try {
       // The answer is not looked at: a refusal shows up as the album refusing the file.
       await MediaLibrary.requestPermissionsAsync(true);
@@ -108,6 +106,7 @@ export async function buildShareMessage(
 async function copyLink(url: unknown): Promise<void> {
   let copied: boolean;
   try {
+    const { Clipboard } = await import('../deferredPlatform');
     // An unset link copies an empty text, never the word "undefined".
     copied = (await Clipboard.setStringAsync(typeof url === 'string' ? url : '')) !== false;
   } catch {
