@@ -234,14 +234,15 @@ async function appRun(browser, server, distDir) {
     await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
     await page.waitForFunction(() => globalThis.RouterHelper?.routerStacks?.[0]?.routeName === 'Tab');
     await page.waitForTimeout(700);
-    await page.evaluate(
+    await page.waitForFunction(
       (field) =>
-        globalThis.RouterHelper.navigate('选择时间段', 'OrderSelectTime', {
+        globalThis.__sandboxHooks.openRoute('选择时间段', 'OrderSelectTime', {
           item: field,
           gymInfo: { id: field.venue_id, name: '' },
           categoryItem: { id: field.sport_id, name: '' },
         }),
       FIELD,
+      { polling: 250, timeout: 15000 },
     );
     const slot = page.getByText(FREE_SLOT, { exact: true }).filter({ visible: true }).first();
     await slot.waitFor({ state: 'visible', timeout: 15000 });

@@ -64,13 +64,15 @@ export function createKit({ page, context, baseURL, outputDir, newPhone }) {
      * With `keep`, the screen gets an `onCallBack` that keeps what it hands back (see kept()).
      */
     async openRoute(title, name, params = {}, { timeout = 30000, keep } = {}) {
-      await page.waitForFunction(() => (globalThis.RouterHelper?.routerStacks?.length ?? 0) > 0, undefined, {
-        timeout,
-      });
+      await page.waitForFunction(
+        () =>
+          typeof globalThis.__sandboxHooks?.openRoute === 'function' &&
+          (globalThis.RouterHelper?.routerStacks?.length ?? 0) > 0,
+        undefined,
+        { timeout },
+      );
       await page.waitForFunction(
         ([routeTitle, routeName, routeParams, keepAs]) => {
-          const stacks = globalThis.RouterHelper.routerStacks;
-          if (stacks[stacks.length - 1]?.routeName === routeName) return true;
           const extra = keepAs
             ? {
                 onCallBack: (...values) => {
@@ -78,8 +80,7 @@ export function createKit({ page, context, baseURL, outputDir, newPhone }) {
                 },
               }
             : {};
-          globalThis.RouterHelper.navigate(routeTitle, routeName, { ...routeParams, ...extra });
-          return false;
+          return globalThis.__sandboxHooks.openRoute(routeTitle, routeName, { ...routeParams, ...extra });
         },
         [title, name, params, keep],
         { polling: 250, timeout },

@@ -8,12 +8,13 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Runs `expo export` for the web into dist/ (in CI mode unless CI is set); returns its exit status.
- * `cwd` and `env` let the bench export another app with the same tools.
+ * `cwd` and `env` let the bench export another app with the same tools; `outputDir` and
+ * `sourceMaps` let the export check build a production copy beside dist/.
  */
-export function exportWebBuild({ cwd = root, env = {} } = {}) {
+export function exportWebBuild({ cwd = root, env = {}, outputDir = 'dist', sourceMaps = false } = {}) {
   const build = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    ['export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       cwd,
       stdio: 'inherit',

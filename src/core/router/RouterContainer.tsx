@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { installSandboxHooks } from '../sandboxHooks';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { RouterHelper } from './RouterHelper';
 
@@ -35,6 +36,8 @@ export function installParamsWarningFilter(): void {
 }
 
 installParamsWarningFilter();
+// Sandbox builds only: the route opener of the browser journeys.
+installSandboxHooks();
 
 /** Shows the navigation container and keeps the router's handle and route list current. */
 export function RouterContainer() {
