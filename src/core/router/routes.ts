@@ -160,5 +160,7 @@ export const sandboxScreens: Record<string, ScreenComponent> =
         PagedListDemo: lazyScreen(loadSandboxScreens, 'PagedListDemo'),
         InsuranceListDemo: lazyScreen(loadSandboxScreens, 'InsuranceListDemo'),
         TabViewDemo: lazyScreen(loadSandboxScreens, 'TabViewDemo'),
+        // A route no screen opens that keeps the pending stand-in in view for the journeys.
+        PendingDemo: pendingScreen,
       }
     : {};

@@ -135,12 +135,20 @@ describe('every route opens its own screen', () => {
     expect(isLazyScreen(tabScreens.Home) || isLazyScreen(tabScreens.Mine)).toBe(false);
     // A lazy route shows the screen its route is named after.
     const named = ROUTE_NAMES.filter((name) => !startUp.includes(name) && !pending.includes(name));
-    expect(named.filter((name) => (routeTable[name] as { screenName?: string }).screenName !== name)).toEqual([]);
+    expect(named.filter((name) => (routeTable[name] as { screenName?: string }).screenName !== name)).toEqual(
+      [],
+    );
   });
 
   it('registers the sandbox demo screens beside the table in a sandbox build', () => {
-    expect(Object.keys(sandboxScreens).sort()).toEqual(['InsuranceListDemo', 'PagedListDemo', 'TabViewDemo']);
+    expect(Object.keys(sandboxScreens).sort()).toEqual([
+      'InsuranceListDemo',
+      'PagedListDemo',
+      'PendingDemo',
+      'TabViewDemo',
+    ]);
     expect(Object.values(sandboxScreens).every(isLazyScreen)).toBe(true);
+    expect(sandboxScreens.PendingDemo).toBe(pendingScreen);
   });
 });
 
