@@ -7,6 +7,7 @@ import {
   type SandboxResponse,
 } from './core';
 import { handlerTable } from './handlers';
+import { associationNewsPage, isAssociationNewsPath } from './handlers/associationNewsPage';
 import { paySimHandlers } from './handlers/paySim';
 import { isResultPagePath, resultPage } from './handlers/results';
 import { commitmentLetterPage, isCommitmentLetterPath } from './handlers/signUp';
@@ -22,6 +23,7 @@ function route(ctx: HandlerContext): Handler | undefined {
   if ((method === 'GET' || method === 'HEAD') && isCommitmentLetterPath(path)) return () => commitmentLetterPage(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(NEWS_PAGE_PATH)) return newsPage;
   if ((method === 'GET' || method === 'HEAD') && isResultPagePath(path)) return () => resultPage(path);
+  if ((method === 'GET' || method === 'HEAD') && isAssociationNewsPath(path)) return () => associationNewsPage(path);
   if ((method === 'GET' || method === 'HEAD') && path.startsWith(SandboxPaths.GYM_WEBSITE)) return venueSite;
   if ((method === 'POST' || method === 'GET') && path.startsWith('/api/')) return handlerTable[path];
   if (method === 'POST' && path.startsWith(SandboxPaths.PAY_SIM)) return paySimHandlers[path];

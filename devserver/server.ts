@@ -9,7 +9,7 @@ import { SandboxPaths } from '../src/core/ServicesPaths';
 import { addChaos, clearChaos, type ChaosRule } from './chaos';
 import { requestLog, type UploadedFile } from './core';
 import { matchIdNamed, setMatchAudit } from './handlers/organiser';
-import { reviewNews } from './seed/associationNews';
+import { newsIdTitled, reviewNews } from './seed/associationNews';
 import { setSandboxOrigin } from './origin';
 import { handleSandboxRequest } from './routes';
 import { resetSandbox } from './state';
@@ -141,9 +141,10 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       return setMatchAudit(id, body.is_valid) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
     }
     if (path === '/__sandbox/news-review' && request.method === 'POST') {
-      // the platform's review of an association's article: { id, status } (1 publishes it)
-      const body = (request.body ?? {}) as { id?: unknown; status?: unknown };
-      return reviewNews(body.id, body.status) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
+      // the platform's review of an association's article: { id or title, status } (1 publishes it)
+      const body = (request.body ?? {}) as { id?: unknown; title?: unknown; status?: unknown };
+      const id = body.id ?? newsIdTitled(body.title);
+      return reviewNews(id, body.status) ? reply.send({ ok: true }) : reply.status(404).send({ ok: false });
     }
     if (path === '/__sandbox/requests' && request.method === 'GET') {
       return reply.send(requestLog().map(({ files, ...rest }) => ({ ...rest, files: Object.keys(files) })));

@@ -220,14 +220,18 @@ export function createKit({ page, context, baseURL, outputDir, newPhone }) {
       if (!response.ok) throw new Error(`the sandbox has no match ${idOrName} to audit`);
     },
 
-    /** Plays the platform's review of an association's article: 1 publishes it, -1 rejects it. */
-    async reviewNews(id, status = 1) {
+    /**
+     * Plays the platform's review of an association's article, found by its id or (a text) its
+     * title: 1 publishes it, -1 rejects it.
+     */
+    async reviewNews(idOrTitle, status = 1) {
+      const which = typeof idOrTitle === 'string' ? { title: idOrTitle } : { id: idOrTitle };
       const response = await fetch(baseURL + '/__sandbox/news-review', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ id, status }),
+        body: JSON.stringify({ ...which, status }),
       });
-      if (!response.ok) throw new Error(`the sandbox has no article ${id} to review`);
+      if (!response.ok) throw new Error(`the sandbox has no article ${idOrTitle} to review`);
     },
 
     /** The requests the sandbox received in this journey (files by field name). */

@@ -125,6 +125,12 @@ export function ownNewsOf(authorId: number): SeedAssociationNews[] {
 /** The review state as the author's list words it. */
 export const reviewText = (row: SeedAssociationNews): string => REVIEW_TEXT[row.status];
 
+/** The id of the newest article titled `title`: the platform's back office finds an article by its title. */
+export function newsIdTitled(title: unknown): number | undefined {
+  const titled = associationNews.rows.filter((row) => typeof title === 'string' && row.title === title);
+  return titled.length > 0 ? Math.max(...titled.map((row) => row.id)) : undefined;
+}
+
 /** The platform's review of an article: 1 publishes it, 0 puts it back under review, -1 rejects it. */
 export function reviewNews(id: unknown, status: unknown): boolean {
   const row = associationNews.byId(id);

@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { clickVisible, waitVisible } from '../accountSteps.mjs';
+import { clickVisible, fillVisible, waitVisible } from '../accountSteps.mjs';
 import {
   fillResult,
   formFilledWith,
@@ -25,10 +25,10 @@ import {
   visible,
   writeDetails,
 } from '../organiserSteps.mjs';
-import { firstVisit, goBack, logOut, openFromMine, openMine, snapper } from '../roadSteps.mjs';
+import { firstVisit, goBack, logInAs, logOut, openFromMine, openMine, snapper } from '../roadSteps.mjs';
 
 export const title =
-  'a fresh start as the club: an event published with a single and a group project, an insurance and text and picture details; once the platform passes it a personal user on another phone finds it in the public list, reads it and signs up; the club sees the sign-up, ends it and uploads the results the user then reads; the club edits its profile, a system message opens its event, and the club logs out from the settings';
+  'a fresh start as the club: an event published with a single and a group project, an insurance and text and picture details; once the platform passes it a personal user on another phone finds it in the public list, reads it and signs up; the club sees the sign-up, ends it and uploads the results the user then reads; the club edits its profile and a system message opens its event; logged out from the settings, the association publishes an article that the user reads on its page once the platform publishes it, its membership message opens the applications, and it logs out';
 
 export const timeout = 300000;
 
@@ -39,6 +39,8 @@ const NAME = '沙盒夏季羽毛球团体赛';
 const DETAILS = '夏季团体赛设单打与混双两项，欢迎报名。';
 const RESULT = '男子单打冠军：张晓明。';
 const CONTACT = '周教练';
+const ARTICLE = '夏季团体赛报名开启';
+const ARTICLE_TEXT = '协会夏季团体赛本月开赛，欢迎会员报名。';
 
 /** The club publishes the event from its event management; it waits under audit. */
 async function publish(t, snap) {
@@ -167,20 +169,69 @@ async function editProfile(t, snap) {
   await goBack(t, 'Tab');
 }
 
-/** Mine's bell: the messages; the event message opens the club's cup. */
-async function messages(t, snap) {
+/** Mine's bell: the messages; the message `title` opens `route`, which shows `shows`. */
+async function openMessage(t, { title, route, shows }, snap) {
   await openMine(t);
   await t.sleep(700);
   await t.page.getByTestId('mine-bell').filter({ visible: true }).click();
   await t.waitForTopRoute('MyMessage');
-  await seeTop(t, '赛事审核通过');
+  await seeTop(t, title);
   await snap('messages');
-  await tapTop(t, '赛事审核通过');
-  await t.waitForTopRoute('ActivityDetail');
-  await seeTop(t, '沙盒羽毛球俱乐部杯');
-  await snap('message-event');
+  await tapTop(t, title);
+  await t.waitForTopRoute(route);
+  await seeTop(t, shows);
+  await snap('message-target');
   await goBack(t, 'MyMessage');
   await goBack(t, 'Tab');
+}
+
+/** The association publishes an article from Mine's "新闻管理"; it waits for the platform's review. */
+async function publishNews(t, snap) {
+  await openFromMine(t, '新闻管理', 'AssociationNews', snap);
+  await clickVisible(t, '发布新闻');
+  await t.waitForTopRoute('PublishNews');
+  await t.sleep(700);
+  await fillVisible(t, '请输入', ARTICLE);
+  await pickPicture(t, t.page.getByLabel('添加图片', { exact: true }).filter({ visible: true }).last(), PICTURE);
+  await clickVisible(t, '+ 添加文字');
+  await fillVisible(t, '请输入文章内容', ARTICLE_TEXT);
+  await pickPicture(t, t.visible('+ 添加图片').last(), AVATAR);
+  await t.page.getByTestId('content-block-picture').filter({ visible: true }).first().waitFor();
+  await snap('news-form');
+  await clickVisible(t, '立即发布');
+  await t.waitForText('发布成功，等待平台审核');
+  await snap('news-published');
+  await t.sleep(600);
+  await clickVisible(t, '确定');
+  await t.waitForTopRoute('AssociationNews');
+  await seeTop(t, ARTICLE);
+  await snap('news-under-review');
+  await goBack(t, 'Tab');
+}
+
+/** Home's directory → the association's page → "新闻资讯": the article, which opens. */
+async function newsOnPage(t, snap) {
+  await t.visible('首页').first().click();
+  await t.sleep(700);
+  await clickVisible(t, '协会/俱乐部');
+  await t.waitForTopRoute('AssociationClub');
+  await t.sleep(700);
+  await clickVisible(t, '沙盒市体育协会');
+  await t.waitForTopRoute('MyParticulars');
+  await t.sleep(700);
+  await t.page.getByRole('tab', { name: '新闻资讯', exact: true }).filter({ visible: true }).last().click();
+  await seeTop(t, ARTICLE);
+  await snap('page-news');
+  await tapTop(t, ARTICLE);
+  await t.waitForTopRoute('WebPage');
+  await t.page.frameLocator('iframe').last().getByText(ARTICLE_TEXT, { exact: false }).waitFor({ timeout: 15000 });
+  await snap('article');
+}
+
+/** Clicks `target` (a locator) that opens the picture picker and hands it `file`. */
+async function pickPicture(t, target, file) {
+  const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), target.click()]);
+  await chooser.setFiles(file);
 }
 
 export default async function journey(t) {
@@ -205,7 +256,22 @@ export default async function journey(t) {
   await userSnap('result-page');
 
   await editProfile(t, snap);
-  await messages(t, snap);
+  await openMessage(t, { title: '赛事审核通过', route: 'ActivityDetail', shows: '沙盒羽毛球俱乐部杯' }, snap);
+
+  // Logged out from the settings, the association logs in on the same phone and publishes news.
+  await logOut(t, snap);
+  await logInAs(t, 'association', snap);
+  await publishNews(t, snap);
+
+  // The platform's back office publishes it: the user finds it on the association's page.
+  await t.reviewNews(ARTICLE, 1);
+  await goBack(user, 'ActivityDetail');
+  await goBack(user, 'MyCompetition');
+  await goBack(user, 'Tab');
+  await newsOnPage(user, userSnap);
+
+  // The association's membership message opens its applications.
+  await openMessage(t, { title: '新的入会申请', route: 'ApplicationForMembership', shows: '入会申请' }, snap);
 
   // Log out from the settings: the login screen, also after a reload.
   await logOut(t, snap);
