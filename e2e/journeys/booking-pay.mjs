@@ -1,4 +1,4 @@
-import { goBack } from '../roadSteps.mjs';
+import { goBack, openFromMine } from '../roadSteps.mjs';
 import { openOrders, openVenue, pause, see, shot, startAs, tap, toastGone } from '../bookingSteps.mjs';
 
 export const title =
@@ -25,15 +25,11 @@ async function openSlots(t) {
   await pickField(t, '预定');
 }
 
-/** The merchant's road: the own venue's field list (its venue home is not built yet), "预定时间". */
+/** The merchant's road: Mine's "场馆管理", the venue home's "场地管理", a field's "预定时间". */
 async function openLockMode(t) {
-  await pause(t);
-  await t.openRoute('场馆预定', 'GymPlaceList', {
-    gymInfo: { id: 201, name: '沙盒体育馆' },
-    categoryItem: { id: 1, name: '篮球' },
-    page_flag: 'manager',
-  });
-  await topRoute(t, 'GymPlaceList');
+  await openFromMine(t, '场馆管理', 'GymManager');
+  await t.page.getByText('场地管理', { exact: true }).filter({ visible: true }).last().click();
+  await topRoute(t, 'GymManagerPlaceList');
   await pickField(t, '预定时间');
 }
 
@@ -139,7 +135,7 @@ export default async function journey(t) {
   await t.sleep(600);
   await tap(t, '确定');
   // The dialog's button goes back one screen, to the field list.
-  await topRoute(t, 'GymPlaceList');
+  await topRoute(t, 'GymManagerPlaceList');
 
   // A user cannot pick the locked slot.
   await startAs(t, 'personal');

@@ -1,6 +1,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addPicture, chooseCategory, confirmSaved, saveForm, waitForValue } from '../merchantSteps.mjs';
+
 export const title =
   'the merchant adds a field (a bad price refused, one optional insurance, a picture), edits its price, closes and opens it, adds a coupon and takes it off and on sale; the user then books the field and buys the coupon';
 
@@ -28,55 +30,9 @@ async function shot(t, name) {
   await t.screenshot(name);
 }
 
-/** Waits until an input of the page holds `value`. */
-async function waitForValue(t, value) {
-  await t.page.waitForFunction(
-    (text) => [...document.querySelectorAll('input, textarea')].some((input) => input.value === text && input.offsetParent),
-    value,
-    { timeout: 10000 },
-  );
-}
-
 async function fill(t, placeholder, value) {
   const input = t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last();
   await input.fill(value);
-}
-
-async function chooseCategory(t, name) {
-  await pause(t);
-  await visible(t, '场地类型').last().click();
-  await see(t, '选择场地类型');
-  await t.sleep(600);
-  await visible(t, name).last().click();
-  await waitForValue(t, name);
-}
-
-async function addPicture(t) {
-  const plus = t.page.getByLabel('添加图片', { exact: true }).filter({ visible: true }).last();
-  await plus.scrollIntoViewIfNeeded();
-  const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), plus.click()]);
-  await chooser.setFiles(PICTURE);
-  await t.page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="picture-photo"] img')].some(
-        (img) => img.complete && img.naturalWidth > 0 && img.src.includes('qiniu_'),
-      ),
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-async function save(t, saved) {
-  await pause(t);
-  await visible(t, '保存').last().click();
-  await see(t, saved);
-}
-
-/** The saved dialog's "确定" goes back to the list. */
-async function confirm(t, route) {
-  await pause(t);
-  await visible(t, '确定').last().click();
-  await t.waitForTopRoute(route);
 }
 
 async function toastGone(t, text) {
@@ -109,7 +65,7 @@ async function merchantFields(t) {
   await chooseCategory(t, '乒乓球');
   await fill(t, '请输入场地名称', FIELD);
   await fill(t, '请输入', '12.345');
-  await save(t, '请输入正确的价格');
+  await saveForm(t, '请输入正确的价格');
   await shot(t, '02-bad-price');
   await toastGone(t, '请输入正确的价格');
   await fill(t, '请输入', '30.5');
@@ -126,11 +82,11 @@ async function merchantFields(t) {
   await card.getByText('选购').click();
   await card.locator('[data-testid="check-icon-checked"]').first().waitFor();
   await fill(t, '使用须知等...', '标准球台，提供球拍');
-  await addPicture(t);
+  await addPicture(t, PICTURE);
   await shot(t, '03-field-form');
-  await save(t, '场地添加成功');
+  await saveForm(t, '场地添加成功');
   await shot(t, '04-field-saved');
-  await confirm(t, 'GymManagerPlaceList');
+  await confirmSaved(t, 'GymManagerPlaceList');
 
   const added = await savedForm(t, '/api/Venue/field_register');
   if (added.price !== '30.50' || JSON.parse(added.insurance)[0]?.type !== 2 || !/^qiniu_/.test(added.photo)) {
@@ -151,8 +107,8 @@ async function merchantFields(t) {
   await t.page.getByTestId('insurance-option').filter({ visible: true }).getByText(INSURANCE).waitFor();
   await shot(t, '06-field-edit');
   await fill(t, '请输入', '35');
-  await save(t, '场地修改成功');
-  await confirm(t, 'GymManagerPlaceList');
+  await saveForm(t, '场地修改成功');
+  await confirmSaved(t, 'GymManagerPlaceList');
   await fieldRow().getByText('35.00', { exact: true }).waitFor();
 
   // Closed and opened again.
@@ -181,10 +137,10 @@ async function merchantFields(t) {
   await fill(t, '请输入消费券名称', COUPON);
   await fill(t, '请输入', '88.5');
   await fill(t, '使用须知等...', '当月不限次数');
-  await addPicture(t);
+  await addPicture(t, PICTURE);
   await shot(t, '08-coupon-form');
-  await save(t, '消费券添加成功');
-  await confirm(t, 'GymConsumerList');
+  await saveForm(t, '消费券添加成功');
+  await confirmSaved(t, 'GymConsumerList');
   const couponRow = () => t.page.locator('[data-testid^="coupon-row-"]').filter({ hasText: COUPON }).filter({ visible: true });
   await couponRow().getByText('88.50', { exact: true }).waitFor();
   await shot(t, '09-coupon-listed');

@@ -1,7 +1,9 @@
-import { tapShown } from '../bookingSteps.mjs';
-import { openFromMine } from '../roadSteps.mjs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { tapShown } from '../bookingSteps.mjs';
+import { chooseHours, inputWithValue, waitForValue } from '../merchantSteps.mjs';
+import { openFromMine } from '../roadSteps.mjs';
 
 export const title =
   "the merchant's venue home: edit the venue (name, categories, hours, pictures), a refused save, close and open it; users then see the new venue";
@@ -21,26 +23,6 @@ async function shot(t, name) {
   await t.screenshot(name);
 }
 
-/** Waits until an input of the page holds `value` (read-only choice rows show theirs in one). */
-async function waitForValue(t, value) {
-  await t.page.waitForFunction(
-    (text) => [...document.querySelectorAll('input, textarea')].some((input) => input.value === text),
-    value,
-    { timeout: 10000 },
-  );
-}
-
-/** The visible input that holds `value`. */
-async function inputWithValue(t, value) {
-  await waitForValue(t, value);
-  const inputs = t.page.locator('input, textarea').filter({ visible: true });
-  const count = await inputs.count();
-  for (let i = 0; i < count; i += 1) {
-    if ((await inputs.nth(i).inputValue()) === value) return inputs.nth(i);
-  }
-  throw new Error(`no visible input holds ${value}`);
-}
-
 /** The ticked rows of the category sheet. */
 async function tickedCategories(t) {
   return t.page.evaluate(() =>
@@ -55,14 +37,6 @@ async function openCategorySheet(t) {
   await visible(t, '场馆类型').click();
   await visible(t, '羽毛球').waitFor({ state: 'visible' });
   await t.sleep(600);
-}
-
-/** Turns the wheel headed `label` down by `rows` rows. */
-async function turnWheel(t, label, rows) {
-  const box = await t.page.getByTestId(`wheel-${label}`).boundingBox();
-  await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await t.page.mouse.wheel(0, 36 * rows);
-  await t.sleep(900);
 }
 
 async function pictureLoaded(t, label) {
@@ -109,11 +83,7 @@ export default async function journey(t) {
   await t.sleep(600);
 
   // Hours on the wheels: 08 to 21.
-  await visible(t, '营业时间').click();
-  await t.page.getByTestId('wheel-开始时间').waitFor({ state: 'visible' });
-  await t.sleep(600);
-  await turnWheel(t, '开始时间', 8);
-  await turnWheel(t, '结束时间', 21);
+  await chooseHours(t, 8, 21);
   await shot(t, '04-hours-wheels');
   await visible(t, '确定').click();
   await waitForValue(t, '08点 - 21点');
