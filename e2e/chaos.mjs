@@ -68,6 +68,21 @@ const STUCK_MS = 20000;
 const BLANK_MS = 3000;
 const DEAD_MS = 10000;
 const SETTLE_MS = 250;
+// The screens of a logged-out user, and how many steps the walk spends there before logging in.
+const LOGGED_OUT = new Set([
+  'Welcome',
+  'Login',
+  'Register',
+  'ForgetPasswordAA',
+  'ResetPassword',
+  'BindMobile',
+  'RegisterCard',
+  'PtRegisterCard',
+  'ShRegisterCard',
+  'JlbRegisterCard',
+  'XhRegisterCard',
+]);
+const OUTSIDE_STEPS = 25;
 // Controls that clear or close on purpose: a value gone after tapping one of them is not lost.
 const CLEARING = /清空|清除|重置|删除|取消|关闭|×|返回|overlay-backdrop/;
 // Toast texts that tell the user nothing: empty, without a word of Chinese (a platform's error such
@@ -124,12 +139,16 @@ function survey() {
       const x = Math.min(Math.max(sx, 1), innerWidth - 1);
       const y = Math.min(Math.max(sy, 1), innerHeight - 1);
       const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === el || el.contains(hit))) return { x, y, w: Math.round(box.width), h: Math.round(box.height) };
+      if (hit && (hit === el || el.contains(hit)))
+        return { x, y, w: Math.round(box.width), h: Math.round(box.height) };
     }
     return null;
   };
   const labelOf = (el) =>
-    (el.getAttribute('aria-label') || el.textContent || el.placeholder || '').trim().replace(/\s+/g, ' ').slice(0, 20);
+    (el.getAttribute('aria-label') || el.textContent || el.placeholder || '')
+      .trim()
+      .replace(/\s+/g, ' ')
+      .slice(0, 20);
   // Inputs are told apart by placeholder and their place among inputs with the same one.
   const seenKeys = new Map();
   const keyOf = (el) => {
@@ -193,7 +212,9 @@ function survey() {
       shown('[data-testid="loading-view"]') ||
       toasts.some((toast) => toast.type === 'loading') ||
       // a paged list's footer while its next page loads
-      [...document.querySelectorAll('div[dir="auto"]')].some((el) => el.textContent === '正在加载...' && at(el)),
+      [...document.querySelectorAll('div[dir="auto"]')].some(
+        (el) => el.textContent === '正在加载...' && at(el),
+      ),
     toasts,
     blank: (rootEl?.innerText ?? '').trim() === '' && !hasPicture,
   };
@@ -241,7 +262,14 @@ async function walk() {
     recent.push(stamped);
     if (recent.length > 16) recent.shift();
   };
-  const found = { pageErrors: [], blankScreens: [], emptyToasts: [], lostInputs: [], stuckLoading: [], deadEnds: [] };
+  const found = {
+    pageErrors: [],
+    blankScreens: [],
+    emptyToasts: [],
+    lostInputs: [],
+    stuckLoading: [],
+    deadEnds: [],
+  };
   const report = (kind, what) => {
     found[kind].push({ what, before: recent.slice(0, -1) });
   };
@@ -265,11 +293,14 @@ async function walk() {
     const reply = await post(server.url + '/api/Login/login', { token: '', ...ACCOUNTS[role] });
     if (reply.code !== 0) throw new Error(`sandbox login failed: ${reply.desc}`);
     // Only the app's own page: a page the app opened elsewhere has no storage of the app's.
-    await context.addInitScript(([record, origin]) => {
-      if (window.top !== window || location.origin !== origin) return;
-      window.localStorage.setItem('USERINFOKEY', JSON.stringify(record));
-      window.localStorage.setItem('FIRSTOPEN', 'false');
-    }, [reply.data, server.url]);
+    await context.addInitScript(
+      ([record, origin]) => {
+        if (window.top !== window || location.origin !== origin) return;
+        window.localStorage.setItem('USERINFOKEY', JSON.stringify(record));
+        window.localStorage.setItem('FIRSTOPEN', 'false');
+      },
+      [reply.data, server.url],
+    );
   }
   await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
   await page.waitForTimeout(2000);
@@ -287,6 +318,7 @@ async function walk() {
   let loadingSince = 0;
   let blankSince = 0;
   let deadSince = 0;
+  let outside = 0;
   let failingSince = 0;
   let lastAction = { at: 0, label: '' };
   // What the walk typed into the screen shown (by input key), forgotten when another screen shows.
@@ -311,6 +343,18 @@ async function walk() {
       continue;
     }
     routes.set(now.route, (routes.get(now.route) ?? 0) + 1);
+    // Logged out (by "切换身份" or the settings), the walk would type random passwords for good:
+    // after a while there it comes back logged in, as the user would log in again.
+    outside = role !== 'guest' && LOGGED_OUT.has(now.route) ? outside + 1 : 0;
+    if (outside > OUTSIDE_STEPS) {
+      log('logging in again');
+      outside = 0;
+      await setChaos(server, null);
+      failingSince = 0;
+      await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
+      await page.waitForTimeout(2000);
+      continue;
+    }
     for (const link of now.links) log(`link handed out: ${link.slice(0, 80)}`);
     if (pending && now.route !== pending.from) ledTo.set(pending.key, now.route);
     pending = undefined;
@@ -334,10 +378,16 @@ async function walk() {
         const shown = now.inputs[key];
         if (shown === undefined || shown.count !== count) continue;
         const shownValue = shown.value;
-        const lost = value !== '' && (shownValue === '' || !(shownValue.includes(value) || value.includes(shownValue)));
+        const lost =
+          value !== '' && (shownValue === '' || !(shownValue.includes(value) || value.includes(shownValue)));
         if (!lost) continue;
-        log(`LOST INPUT "${key}" on ${now.route}: ${JSON.stringify(value)} became ${JSON.stringify(shownValue)}`);
-        report('lostInputs', `"${key}" on ${now.route}: ${JSON.stringify(value)} became ${JSON.stringify(shownValue)}`);
+        log(
+          `LOST INPUT "${key}" on ${now.route}: ${JSON.stringify(value)} became ${JSON.stringify(shownValue)}`,
+        );
+        report(
+          'lostInputs',
+          `"${key}" on ${now.route}: ${JSON.stringify(value)} became ${JSON.stringify(shownValue)}`,
+        );
       }
     }
     for (const [key, { value, count }] of Object.entries(now.inputs))
@@ -425,7 +475,9 @@ async function walk() {
         await page.keyboard.type(text, { delay: 5 });
         typed += 1;
         const value = await page
-          .evaluate(() => (document.activeElement && 'value' in document.activeElement ? document.activeElement.value : null))
+          .evaluate(() =>
+            document.activeElement && 'value' in document.activeElement ? document.activeElement.value : null,
+          )
           .catch(() => null);
         const count = now.inputs[control.key]?.count;
         if (typeof value === 'string' && control.key) typedValues.set(control.key, { value, count });
@@ -458,7 +510,8 @@ async function walk() {
   for (const [name, list] of kinds) {
     problems += list.length;
     console.log(`${name}: ${list.length}`);
-    for (const { what, before } of list) console.log(`  ${what}\n    after:\n      ${before.join('\n      ')}`);
+    for (const { what, before } of list)
+      console.log(`  ${what}\n    after:\n      ${before.join('\n      ')}`);
   }
   process.exit(problems > 0 ? 1 : 0);
 }
@@ -474,7 +527,9 @@ async function matrix() {
   }
   const logs = join(dirname(fileURLToPath(import.meta.url)), 'output', 'chaos');
   mkdirSync(logs, { recursive: true });
-  console.log(`chaos: ${runs.length} walks of ${seconds} s (${roles.join(', ')} × seeds ${seeds.join(', ')}), ${jobs} at a time`);
+  console.log(
+    `chaos: ${runs.length} walks of ${seconds} s (${roles.join(', ')} × seeds ${seeds.join(', ')}), ${jobs} at a time`,
+  );
 
   const runOne = ({ role: name, seed: value }) =>
     new Promise((resolve) => {

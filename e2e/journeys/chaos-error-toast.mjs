@@ -1,6 +1,7 @@
 import { pause, shot, startAs, tapShown, toastGone } from '../bookingSteps.mjs';
 
-export const title = 'a reply that is no JSON, or none at all, toasts "请求失败", never the browser\'s own error text';
+export const title =
+  'a reply that is no JSON, or none at all, toasts "请求失败", never the browser\'s own error text';
 
 // Chaos walks (seeds 3, 4 and 5, every role) met the JSON parse message as a toast on the venue
 // list and the event list.

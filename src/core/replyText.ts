@@ -19,6 +19,7 @@ export function replyText(result: unknown): string {
 
 /** What a success toast shows: the server's `desc`, else `fallback` (a success says so, never nothing). */
 export function successText(result: unknown, fallback: string): string {
-  const desc = result !== null && typeof result === 'object' ? (result as { desc?: unknown }).desc : undefined;
+  const desc =
+    result !== null && typeof result === 'object' ? (result as { desc?: unknown }).desc : undefined;
   return typeof desc === 'string' && desc.trim() !== '' ? desc : fallback;
 }
