@@ -9,7 +9,7 @@
 //   --build   export the web build first (else the dist/ that is there)
 //   --matrix  one walk per role of --roles (personal,shop,club,association) and seed of --seeds
 //             (1,2), each with its own sandbox server, --jobs at a time (all at once by default);
-//             logs in e2e/output/chaos/
+//             logs in --logs (e2e/output/chaos/)
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -525,7 +525,7 @@ async function matrix() {
   if (args.includes('--build') || !existsSync(join(root, 'dist', 'index.html'))) {
     if (exportWebBuild() !== 0) process.exit(1);
   }
-  const logs = join(dirname(fileURLToPath(import.meta.url)), 'output', 'chaos');
+  const logs = option('logs', join(dirname(fileURLToPath(import.meta.url)), 'output', 'chaos'));
   mkdirSync(logs, { recursive: true });
   console.log(
     `chaos: ${runs.length} walks of ${seconds} s (${roles.join(', ')} × seeds ${seeds.join(', ')}), ${jobs} at a time`,

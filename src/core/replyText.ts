@@ -6,11 +6,16 @@ import { StatusCode } from './StatusCode';
 // platform's own error ("Failed to fetch", a JSON parse message) and tells the user nothing either.
 const WRITTEN_FOR_USERS = /\p{Script=Han}/u;
 
+/** A `msg` written for the user (by the server or the app), not a platform's error text. */
+export function isUserText(value: unknown): value is string {
+  return typeof value === 'string' && WRITTEN_FOR_USERS.test(value);
+}
+
 export function replyText(result: unknown): string {
   if (result !== null && typeof result === 'object') {
     const reply = result as { code?: unknown; desc?: unknown; msg?: unknown };
     if (typeof reply.desc === 'string' && reply.desc.trim() !== '') return reply.desc;
-    if (typeof reply.msg === 'string' && WRITTEN_FOR_USERS.test(reply.msg)) return reply.msg;
+    if (isUserText(reply.msg)) return reply.msg;
     if (reply.code === StatusCode.OVERTIME_CODE) return StatusCode.OVERTIME_MSG;
     if (reply.code === StatusCode.TOKEN_EXPIRED_CODE) return StatusCode.TOKEN_EXPIRED_MSG;
   }

@@ -7,7 +7,7 @@ import type { ApiResult } from '../../core/ApiResult';
 import { MatchStyle, PageFlag } from '../../core/Constants';
 import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
-import { replyText } from '../../core/replyText';
+import { isUserText, replyText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
@@ -38,9 +38,9 @@ export interface CompetitionManagerProps {
   route?: { params?: CompetitionManagerParams };
 }
 
-/** The delete reply's toast: its `msg` when that is text, else what the server said. */
+/** The delete reply's toast: its `msg` when that was written for the user, else what replyText says. */
 function deleteText(reply: ApiResult): string {
-  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : replyText(reply);
+  return isUserText(reply.msg) ? reply.msg : replyText(reply);
 }
 
 export function CompetitionManager({ route }: CompetitionManagerProps) {

@@ -156,6 +156,21 @@ describe('CompetitionManager', () => {
     expect(matches.byId(15)).toBeDefined();
   });
 
+  it.each([
+    ['no reply', { fault: 'drop' as const }],
+    ['a body that is not JSON', { fault: 'badJson' as const }],
+  ])('a delete that gets %s toasts "请求失败", not the browser\'s error, and keeps the row', async (_what, fault) => {
+    await openManager();
+    const index = names().indexOf('俱乐部秋季联赛');
+    addChaos({ path: DEL, times: 1, ...fault });
+    fireEvent.press(screen.getAllByText('删除')[index]);
+    await flush();
+    fireEvent.press(screen.getByText('确定'));
+    await advance(600);
+    expect(screen.getByText('请求失败')).toBeTruthy();
+    expect(names()).toContain('俱乐部秋季联赛');
+  });
+
   it('lands no rows from a reply to an older filter', async () => {
     await openManager(EVENTS, 'association');
     addChaos({ path: LIST, delay: 2000, times: 1 });
