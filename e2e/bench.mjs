@@ -150,21 +150,37 @@ async function scriptsBefore(page, distDir, until) {
 }
 
 /** The paint time of `mark` (see paintWatcher), failing after 30 s. */
-function paintOf(page, mark) {
-  return page.evaluate(
-    (text) =>
-      Promise.race([
-        window.__paintOf(text),
-        new Promise((_, reject) => setTimeout(() => reject(new Error(`"${text}" never showed`)), 30000)),
-      ]),
-    mark,
-  );
+async function paintOf(page, mark) {
+  try {
+    return await page.evaluate(
+      (text) =>
+        Promise.race([
+          window.__paintOf(text),
+          new Promise((_, reject) => setTimeout(() => reject(new Error(`"${text}" never showed`)), 30000)),
+        ]),
+      mark,
+    );
+  } catch (error) {
+    // What the page met on the way, so a failed run says why.
+    const seen = troubles.get(page) ?? [];
+    throw new Error(`${error.message}${seen.length ? `; the page met: ${seen.join('; ')}` : ''}`);
+  }
 }
+
+// Page errors and failed requests of each page.
+const troubles = new WeakMap();
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript(paintWatcher);
   const page = await context.newPage();
+  const seen = [];
+  troubles.set(page, seen);
+  page.on('pageerror', (error) => seen.push(`page error ${error.message}`));
+  page.on('requestfailed', (request) => seen.push(`${request.url()} failed (${request.failure()?.errorText})`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) seen.push(`${response.url()} answered ${response.status()}`);
+  });
   return { context, page };
 }
 
