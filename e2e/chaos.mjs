@@ -3,10 +3,11 @@
 // web build. It taps visible controls, types into inputs (digits, Chinese, markup and quotes),
 // scrolls, picks pictures and goes back, while the sandbox's chaos setting switches among delay,
 // network error, HTML 500 and malformed bodies. It prints what it did and found, and exits
-// non-zero on any page error, blank screen, empty toast, lost input, loading layer that never ends
-// or dead end (nothing to tap and no way back).
+// non-zero on any page error, blank screen, empty toast, lost input, loading layer that never ends,
+// dead end (nothing to tap and no way back) or program value shown as text ("undefined", "NaN").
 //   --role    personal | shop | club | association | guest (not logged in)
 //   --build   export the web build first (else the dist/ that is there)
+//   --path    "我的>场馆管理": taps these first, and again whenever the walk is back on the tabs
 //   --matrix  one walk per role of --roles (personal,shop,club,association) and seed of --seeds
 //             (1,2), each with its own sandbox server, --jobs at a time (all at once by default);
 //             logs in --logs (e2e/output/chaos/)
@@ -28,6 +29,9 @@ const option = (name, fallback) => {
 const seconds = Number(option('seconds', 120)) || 120;
 const seed = Number(option('seed', 1)) >>> 0;
 const role = option('role', 'personal');
+// Labels tapped in turn before the walk and whenever it is back on the tabs ("我的>场馆管理"): keeps
+// a walk on one area. The tab bar is then left alone.
+const path = option('path', '').split('>').filter(Boolean);
 
 const ACCOUNTS = {
   personal: { username: '13800000001', password: 'pass1234', role: 0 },
@@ -201,7 +205,10 @@ function survey() {
   const backdrop = [...document.querySelectorAll('[aria-label="overlay-backdrop"]')].map(at).find(Boolean);
   const barBack = [...document.querySelectorAll('[aria-label="返回"]')].map(at).find(Boolean);
   const links = globalThis.__chaosLinks?.splice(0) ?? [];
+  // A program's value shown as text ("undefined", "NaN", "[object Object]").
+  const odd = /(.{0,12})(\bundefined\b|\bNaN\b|\[object Object\])(.{0,12})/.exec(rootEl?.innerText ?? '');
   return {
+    odd: odd ? odd[0].replace(/\s+/g, ' ') : null,
     links,
     controls,
     inputs,
@@ -234,7 +241,8 @@ async function walk() {
     process.exit(2);
   }
 
-  const random = randomFrom(seed);
+  // The role is mixed into the seed: roles whose menus look alike would otherwise walk alike.
+  const random = randomFrom((seed ^ [...role].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 0)) >>> 0);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const server = await startServer();
   process.on('exit', () => server.child.kill('SIGTERM'));
@@ -269,6 +277,7 @@ async function walk() {
     lostInputs: [],
     stuckLoading: [],
     deadEnds: [],
+    oddTexts: [],
   };
   const report = (kind, what) => {
     found[kind].push({ what, before: recent.slice(0, -1) });
@@ -305,6 +314,26 @@ async function walk() {
   await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
   await page.waitForTimeout(2000);
 
+  const walkPath = async () => {
+    for (const label of path) {
+      let control;
+      for (let tries = 0; tries < 10 && !control; tries += 1) {
+        const shown = await page.evaluate(survey).catch(() => undefined);
+        control = shown?.controls.find((each) => each.label === label);
+        if (!control) await page.waitForTimeout(500);
+      }
+      if (!control) {
+        log(`path: "${label}" is not there`);
+        return;
+      }
+      await page.mouse.click(control.x, control.y);
+      log(`path: tap "${label}"`);
+      await page.waitForTimeout(900);
+    }
+  };
+  await walkPath();
+  let onTabs = false;
+
   const routes = new Map();
   // How often each control was tapped: the walk prefers what it has not tried, so it goes deeper.
   const tried = new Map();
@@ -316,6 +345,7 @@ async function walk() {
   let backs = 0;
   let scrolls = 0;
   let loadingSince = 0;
+  let loadingOn = '';
   let blankSince = 0;
   let deadSince = 0;
   let outside = 0;
@@ -325,6 +355,7 @@ async function walk() {
   let typedOn = '';
   let typedValues = new Map();
   const toastsSeen = new Set();
+  const oddSeen = new Set();
 
   while (Date.now() - started < seconds * 1000) {
     if (random() < 0.08) {
@@ -356,6 +387,17 @@ async function walk() {
       continue;
     }
     for (const link of now.links) log(`link handed out: ${link.slice(0, 80)}`);
+    const backOnTabs = now.route.startsWith('Tab/') && !onTabs;
+    onTabs = now.route.startsWith('Tab/');
+    if (path.length > 0 && backOnTabs) {
+      await walkPath();
+      continue;
+    }
+    if (now.odd && !oddSeen.has(`${now.route}|${now.odd}`)) {
+      oddSeen.add(`${now.route}|${now.odd}`);
+      log(`ODD TEXT ${JSON.stringify(now.odd)} on ${now.route}`);
+      report('oddTexts', `${JSON.stringify(now.odd)} on ${now.route}`);
+    }
     if (pending && now.route !== pending.from) ledTo.set(pending.key, now.route);
     pending = undefined;
     for (const toast of now.toasts) {
@@ -392,7 +434,8 @@ async function walk() {
     }
     for (const [key, { value, count }] of Object.entries(now.inputs))
       if (typedValues.has(key)) typedValues.set(key, { value, count });
-    if (now.loading) {
+    // A layer counts from when it showed on this screen: each opening of a screen loads anew.
+    if (now.loading && loadingOn === now.routeKey) {
       loadingSince ||= Date.now();
       if (Date.now() - loadingSince > STUCK_MS) {
         log(`STUCK LOADING on ${now.route}`);
@@ -430,7 +473,16 @@ async function walk() {
       }
     } else deadSince = 0;
 
+    if (now.loading && loadingOn !== now.routeKey) {
+      loadingOn = now.routeKey;
+      loadingSince = Date.now();
+    }
     const roll = random();
+    // Mostly the user waits for a loading layer to go.
+    if (now.loading && roll < 0.6) {
+      await page.waitForTimeout(SETTLE_MS + 300);
+      continue;
+    }
     if (roll < 0.1 || now.controls.length === 0) {
       // With no way back in sight, a tap in the middle, as a user would try (a picture viewer
       // closes so); what stays after that is a dead end.
@@ -454,6 +506,7 @@ async function walk() {
             ? `${now.route}|row ${control.w}x${control.h}`
             : `${now.route}|${control.label}`;
       const weights = now.controls.map((control) => {
+        if (path.length > 0 && control.tab) return 0;
         const key = keyOf(control);
         const dest = ledTo.get(key);
         return 1 / (1 + (tried.get(key) ?? 0)) / (1 + (dest ? (routes.get(dest) ?? 0) / 8 : 0));
@@ -505,6 +558,7 @@ async function walk() {
     ['lost inputs', found.lostInputs],
     ['stuck loading layers', found.stuckLoading],
     ['dead ends', found.deadEnds],
+    ['odd texts', found.oddTexts],
   ];
   let problems = 0;
   for (const [name, list] of kinds) {
