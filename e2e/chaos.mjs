@@ -592,7 +592,11 @@ async function matrix() {
       let summary = '';
       const child = spawn(
         process.execPath,
-        [fileURLToPath(import.meta.url), '--seconds', String(seconds), '--seed', value, '--role', name],
+        [
+          fileURLToPath(import.meta.url),
+          ...['--seconds', String(seconds), '--seed', value, '--role', name],
+          ...(path.length > 0 ? ['--path', path.join('>')] : []),
+        ],
         { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
       );
       const take = (chunk) => {
