@@ -1,6 +1,8 @@
 // Steps the merchant journeys share: the venue form's rows and wheels, the field and coupon
 // forms, pictures through the file chooser.
 
+import { fillVisible } from './accountSteps.mjs';
+
 // The router drops a move within 600 ms of the last one: a user's pause between two taps.
 const pause = (t) => t.sleep(700);
 const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true });
@@ -8,7 +10,10 @@ const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ vi
 /** Waits until a shown input of the page holds `value` (read-only choice rows show theirs in one). */
 export async function waitForValue(t, value) {
   await t.page.waitForFunction(
-    (text) => [...document.querySelectorAll('input, textarea')].some((input) => input.value === text && input.offsetParent),
+    (text) =>
+      [...document.querySelectorAll('input, textarea')].some(
+        (input) => input.value === text && input.offsetParent,
+      ),
     value,
     { timeout: 10000 },
   );
@@ -80,4 +85,16 @@ export async function confirmSaved(t, route) {
   await pause(t);
   await visible(t, '确定').last().click();
   await t.waitForTopRoute(route);
+}
+
+/**
+ * The field or coupon form from the top: its category, name (hint `nameHint`), price, notes and a
+ * picture.
+ */
+export async function fillOffer(t, { category, nameHint, name, price, notes, picture }) {
+  await chooseCategory(t, category);
+  await fillVisible(t, nameHint, name);
+  await fillVisible(t, '请输入', price);
+  await fillVisible(t, '使用须知等...', notes);
+  await addPicture(t, picture);
 }

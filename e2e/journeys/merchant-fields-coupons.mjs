@@ -1,7 +1,14 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addPicture, chooseCategory, confirmSaved, saveForm, waitForValue } from '../merchantSteps.mjs';
+import {
+  addPicture,
+  chooseCategory,
+  confirmSaved,
+  fillOffer,
+  saveForm,
+  waitForValue,
+} from '../merchantSteps.mjs';
 
 export const title =
   'the merchant adds a field (a bad price refused, one optional insurance, a picture), edits its price, closes and opens it, adds a coupon and takes it off and on sale; the user then books the field and buys the coupon';
@@ -98,7 +105,8 @@ async function merchantFields(t) {
   await see(t, FIELD);
   await see(t, '30.50');
   await shot(t, '05-field-listed');
-  const fieldRow = () => t.page.locator('[data-testid^="field-row-"]').filter({ hasText: FIELD }).filter({ visible: true });
+  const fieldRow = () =>
+    t.page.locator('[data-testid^="field-row-"]').filter({ hasText: FIELD }).filter({ visible: true });
   await pause(t);
   await fieldRow().getByText('编辑', { exact: true }).click();
   await t.waitForTopRoute('PublishReStation');
@@ -133,15 +141,19 @@ async function merchantFields(t) {
   await pause(t);
   await tap(t, '添加消费券');
   await t.waitForTopRoute('PublishCoupon');
-  await chooseCategory(t, '乒乓球');
-  await fill(t, '请输入消费券名称', COUPON);
-  await fill(t, '请输入', '88.5');
-  await fill(t, '使用须知等...', '当月不限次数');
-  await addPicture(t, PICTURE);
+  await fillOffer(t, {
+    category: '乒乓球',
+    nameHint: '请输入消费券名称',
+    name: COUPON,
+    price: '88.5',
+    notes: '当月不限次数',
+    picture: PICTURE,
+  });
   await shot(t, '08-coupon-form');
   await saveForm(t, '消费券添加成功');
   await confirmSaved(t, 'GymConsumerList');
-  const couponRow = () => t.page.locator('[data-testid^="coupon-row-"]').filter({ hasText: COUPON }).filter({ visible: true });
+  const couponRow = () =>
+    t.page.locator('[data-testid^="coupon-row-"]').filter({ hasText: COUPON }).filter({ visible: true });
   await couponRow().getByText('88.50', { exact: true }).waitFor();
   await shot(t, '09-coupon-listed');
   await pause(t);
@@ -176,11 +188,20 @@ async function userBooks(t) {
 
   // The new field with free slots for the venue's hours.
   await pause(t);
-  await t.page.getByTestId('bookable-place-4').filter({ visible: true }).getByText('预定', { exact: true }).click();
+  await t.page
+    .getByTestId('bookable-place-4')
+    .filter({ visible: true })
+    .getByText('预定', { exact: true })
+    .click();
   await t.waitForTopRoute('GymPlaceList');
   await see(t, FIELD);
   await pause(t);
-  await t.page.locator('[data-testid^="field-row-"]').filter({ hasText: FIELD }).filter({ visible: true }).getByText('预定', { exact: true }).click();
+  await t.page
+    .locator('[data-testid^="field-row-"]')
+    .filter({ hasText: FIELD })
+    .filter({ visible: true })
+    .getByText('预定', { exact: true })
+    .click();
   await t.waitForTopRoute('OrderSelectTime');
   await see(t, '08:00-09:00');
   await see(t, '21:00-22:00');
@@ -194,7 +215,12 @@ async function userBooks(t) {
   // The new coupon, bought at its saved price.
   await tab(t, '乒乓球').click();
   await pause(t);
-  await t.page.locator('[data-testid^="bookable-coupon-"]').filter({ hasText: COUPON }).filter({ visible: true }).getByText('购买').click();
+  await t.page
+    .locator('[data-testid^="bookable-coupon-"]')
+    .filter({ hasText: COUPON })
+    .filter({ visible: true })
+    .getByText('购买')
+    .click();
   await t.waitForTopRoute('OrderBookCoupon');
   await see(t, '当月不限次数');
   await see(t, '¥ 88.5');

@@ -14,7 +14,7 @@ import {
   tapInDialog,
   tapShown,
 } from '../bookingSteps.mjs';
-import { addPicture, chooseCategory, chooseHours, confirmSaved, saveForm, waitForValue } from '../merchantSteps.mjs';
+import { chooseHours, confirmSaved, fillOffer, saveForm, waitForValue } from '../merchantSteps.mjs';
 import { firstVisit, goBack, openFromMine, snapper, switchAccount } from '../roadSteps.mjs';
 
 export const title =
@@ -27,8 +27,6 @@ const FIELD = '乒乓球3号台';
 const COUPON = '乒乓球周卡';
 
 const tab = (t, name) => t.page.getByRole('tab').filter({ hasText: name }).filter({ visible: true }).first();
-const fill = (t, placeholder, value) =>
-  t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last().fill(value);
 
 /** The merchant: new hours for the venue, from the venue home's "场馆信息". */
 async function changeHours(t, snap) {
@@ -56,11 +54,14 @@ async function publishFieldAndCoupon(t, snap) {
   await pause(t);
   await tap(t, '添加场地');
   await t.waitForTopRoute('PublishStation');
-  await chooseCategory(t, '乒乓球');
-  await fill(t, '请输入场地名称', FIELD);
-  await fill(t, '请输入', '25');
-  await fill(t, '使用须知等...', '标准球台，可借球拍');
-  await addPicture(t, PICTURE);
+  await fillOffer(t, {
+    category: '乒乓球',
+    nameHint: '请输入场地名称',
+    name: FIELD,
+    price: '25',
+    notes: '标准球台，可借球拍',
+    picture: PICTURE,
+  });
   await snap('field-form');
   await saveForm(t, '场地添加成功');
   await confirmSaved(t, 'GymManagerPlaceList');
@@ -74,15 +75,22 @@ async function publishFieldAndCoupon(t, snap) {
   await pause(t);
   await tap(t, '添加消费券');
   await t.waitForTopRoute('PublishCoupon');
-  await chooseCategory(t, '乒乓球');
-  await fill(t, '请输入消费券名称', COUPON);
-  await fill(t, '请输入', '60');
-  await fill(t, '使用须知等...', '七天内不限次数');
-  await addPicture(t, PICTURE);
+  await fillOffer(t, {
+    category: '乒乓球',
+    nameHint: '请输入消费券名称',
+    name: COUPON,
+    price: '60',
+    notes: '七天内不限次数',
+    picture: PICTURE,
+  });
   await snap('coupon-form');
   await saveForm(t, '消费券添加成功');
   await confirmSaved(t, 'GymConsumerList');
-  await t.page.locator('[data-testid^="coupon-row-"]').filter({ hasText: COUPON }).filter({ visible: true }).waitFor();
+  await t.page
+    .locator('[data-testid^="coupon-row-"]')
+    .filter({ hasText: COUPON })
+    .filter({ visible: true })
+    .waitFor();
   await snap('coupon-listed');
   await goBack(t, 'GymManager');
   await goBack(t, 'Tab');
@@ -135,7 +143,12 @@ export default async function journey(t) {
   await see(t, FIELD);
   await snap('user-fields');
   await pause(t);
-  await t.page.locator('[data-testid^="field-row-"]').filter({ hasText: FIELD }).filter({ visible: true }).getByText('预定').click();
+  await t.page
+    .locator('[data-testid^="field-row-"]')
+    .filter({ hasText: FIELD })
+    .filter({ visible: true })
+    .getByText('预定')
+    .click();
   await t.waitForTopRoute('OrderSelectTime');
   // The slots follow the new hours: 09:00 first, 19:00-20:00 last.
   await see(t, '09:00-10:00');
@@ -153,7 +166,12 @@ export default async function journey(t) {
   // The coupon from the same tab.
   await openTableTennis(t);
   await pause(t);
-  await t.page.locator('[data-testid^="bookable-coupon-"]').filter({ hasText: COUPON }).filter({ visible: true }).getByText('购买').click();
+  await t.page
+    .locator('[data-testid^="bookable-coupon-"]')
+    .filter({ hasText: COUPON })
+    .filter({ visible: true })
+    .getByText('购买')
+    .click();
   await t.waitForTopRoute('OrderBookCoupon');
   await see(t, '七天内不限次数');
   await snap('user-coupon');
@@ -167,7 +185,10 @@ export default async function journey(t) {
   await orderTab(t, '已付款').click();
   const newest = await firstOrderId(t, 2);
   await orderRow(t, newest).getByText(COUPON).waitFor();
-  const fieldOrder = t.page.locator('[data-testid^="order-row-"]').filter({ hasText: FIELD }).filter({ visible: true });
+  const fieldOrder = t.page
+    .locator('[data-testid^="order-row-"]')
+    .filter({ hasText: FIELD })
+    .filter({ visible: true });
   await fieldOrder.getByText('09:00-10:00', { exact: false }).first().waitFor();
   await snap('user-orders');
 }
