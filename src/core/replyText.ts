@@ -22,9 +22,13 @@ export function replyText(result: unknown): string {
   return StatusCode.FAIL_MSG;
 }
 
+/** A reply's or a row's own `desc` when it has words, else `fallback`. */
+export function descOr(value: unknown, fallback: string): string {
+  const desc = value !== null && typeof value === 'object' ? (value as { desc?: unknown }).desc : undefined;
+  return typeof desc === 'string' && desc.trim() !== '' ? desc : fallback;
+}
+
 /** What a success toast shows: the server's `desc`, else `fallback` (a success says so, never nothing). */
 export function successText(result: unknown, fallback: string): string {
-  const desc =
-    result !== null && typeof result === 'object' ? (result as { desc?: unknown }).desc : undefined;
-  return typeof desc === 'string' && desc.trim() !== '' ? desc : fallback;
+  return descOr(result, fallback);
 }

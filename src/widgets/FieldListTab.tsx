@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { PageFlag } from '../core/Constants';
-import { AlertManager } from '../core/overlay/AlertManager';
 import { ToastManager } from '../core/overlay/ToastManager';
+import { descOr } from '../core/replyText';
 import { RouterHelper } from '../core/router/RouterHelper';
 import { Services } from '../core/Services';
 import { ServicesApi } from '../core/ServicesApi';
@@ -14,7 +14,7 @@ import { StyleSheet } from '../core/ui';
 import type { VenueCategoryGroup } from './BookableItemRow';
 import { FieldRow, isFieldClosed, type FieldInfo } from './FieldRow';
 import { HorizontalLine } from './Lines';
-import { ColumnTitles, DELETE_CONFIRM, ListSeparator, managedListStyles, useOneChange } from './ManagedList';
+import { ColumnTitles, ListSeparator, confirmDelete, managedListStyles, useOneChange } from './ManagedList';
 import { RefreshListView } from './RefreshListView';
 import { usePagedList } from './usePagedList';
 
@@ -40,8 +40,7 @@ export interface FieldListTabProps {
 }
 
 /** The text a closed field shows instead of its slots. */
-export const closedFieldText = (field: FieldInfo) =>
-  typeof field.desc === 'string' && field.desc.trim() !== '' ? field.desc : CLOSED_FIELD_FALLBACK;
+export const closedFieldText = (field: FieldInfo) => descOr(field, CLOSED_FIELD_FALLBACK);
 
 export function FieldListTab({
   gymInfo,
@@ -88,14 +87,7 @@ export function FieldListTab({
   };
 
   const onPressToDel = (field: FieldInfo) => {
-    AlertManager.show({
-      title: '温馨提示',
-      detail: DELETE_CONFIRM,
-      actions: [
-        { title: '取消' },
-        { title: '确定', onPress: () => void change(ServicesApi.FIELD_STATION_DEL, { id: field.id, venue_id: gymInfo.id }) },
-      ],
-    });
+    confirmDelete(() => void change(ServicesApi.FIELD_STATION_DEL, { id: field.id, venue_id: gymInfo.id }));
   };
 
   return (

@@ -1,8 +1,9 @@
 // The pieces the merchant's item lists share (the venue's fields, its coupons): the venue heading,
-// the column titles, the row separator, and one change of an item at a time.
+// the column titles, the row separator, the delete question, and one change of an item at a time.
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { AlertManager } from '../core/overlay/AlertManager';
 import { ToastManager } from '../core/overlay/ToastManager';
 import { replyText } from '../core/replyText';
 import { Services } from '../core/Services';
@@ -10,6 +11,15 @@ import { StatusCode } from '../core/StatusCode';
 import { StyleSheet, Text } from '../core/ui';
 
 export const DELETE_CONFIRM = '删除后将无法恢复，确定要删除吗？';
+
+/** Asks before a delete that cannot be undone; "确定" runs `onConfirm`. */
+export function confirmDelete(onConfirm: () => void): void {
+  AlertManager.show({
+    title: '温馨提示',
+    detail: DELETE_CONFIRM,
+    actions: [{ title: '取消' }, { title: '确定', onPress: onConfirm }],
+  });
+}
 
 /** The venue's name, centred on its band. */
 export function VenueHeading({ name }: { name?: string | null }) {
@@ -41,7 +51,9 @@ export const ListSeparator = () => <View style={styles.separator} />;
  * Posts one change of a listed item, toasts the reply and reloads on success. A tap while a change
  * is on its way does nothing: a second "下架" or "关闭场地" would switch the item straight back.
  */
-export function useOneChange(reload: () => void): (url: string, fields: Record<string, unknown>) => Promise<void> {
+export function useOneChange(
+  reload: () => void,
+): (url: string, fields: Record<string, unknown>) => Promise<void> {
   const changing = useRef(false);
   return async (url, fields) => {
     if (changing.current) return;

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { ActionButton } from '../../core/ActionButton';
 import type { ApiResult } from '../../core/ApiResult';
 import { MatchStyle, PageFlag } from '../../core/Constants';
-import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
 import { isUserText, replyText } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
@@ -15,6 +14,7 @@ import { StatusCode } from '../../core/StatusCode';
 import { Theme } from '../../core/Theme';
 import { StyleSheet } from '../../core/ui';
 import { HorizontalLine } from '../../widgets/Lines';
+import { confirmDelete } from '../../widgets/ManagedList';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
 import { RefreshListView } from '../../widgets/RefreshListView';
@@ -108,11 +108,7 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
   };
 
   const onPressDeleteItem = (item: MatchListRow) => {
-    AlertManager.show({
-      title: '温馨提示',
-      detail: '删除后将无法恢复，确定要删除吗？',
-      actions: [{ title: '取消' }, { title: '确定', onPress: () => void deleteItem(item) }],
-    });
+    confirmDelete(() => void deleteItem(item));
   };
 
   return (
@@ -149,7 +145,9 @@ export function CompetitionManager({ route }: CompetitionManagerProps) {
 
 /** The theme-coloured button under an organiser's list. */
 export function PublishButton({ title, onPress }: { title?: string; onPress: () => void }) {
-  return <ActionButton title={title} style={styles.publish} titleStyle={styles.publishTitle} onPress={onPress} />;
+  return (
+    <ActionButton title={title} style={styles.publish} titleStyle={styles.publishTitle} onPress={onPress} />
+  );
 }
 
 const styles = StyleSheet.create({

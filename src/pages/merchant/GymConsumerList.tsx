@@ -6,15 +6,22 @@ import { View } from 'react-native';
 import { ActionButton } from '../../core/ActionButton';
 import { PageFlag } from '../../core/Constants';
 import { yuanText } from '../../core/money';
-import { AlertManager } from '../../core/overlay/AlertManager';
 import { ToastManager } from '../../core/overlay/ToastManager';
+import { descOr } from '../../core/replyText';
 import { RouterHelper } from '../../core/router/RouterHelper';
 import { Services } from '../../core/Services';
 import { ServicesApi } from '../../core/ServicesApi';
 import { Theme } from '../../core/Theme';
 import { StyleSheet, Text } from '../../core/ui';
 import { RowLink } from '../../widgets/FieldRow';
-import { ColumnTitles, DELETE_CONFIRM, ListSeparator, VenueHeading, managedListStyles, useOneChange } from '../../widgets/ManagedList';
+import {
+  ColumnTitles,
+  ListSeparator,
+  VenueHeading,
+  confirmDelete,
+  managedListStyles,
+  useOneChange,
+} from '../../widgets/ManagedList';
 import { HorizontalLine } from '../../widgets/Lines';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PageContainer } from '../../widgets/PageContainer';
@@ -59,7 +66,14 @@ interface CouponRowProps {
   onPressToBook: (item: CouponInfo) => void;
 }
 
-function CouponRowImpl({ item, manager, onPressToChangeStatus, onPressToEdit, onPressToDel, onPressToBook }: CouponRowProps) {
+function CouponRowImpl({
+  item,
+  manager,
+  onPressToChangeStatus,
+  onPressToEdit,
+  onPressToDel,
+  onPressToBook,
+}: CouponRowProps) {
   const onSale = isCouponOnSale(item);
   return (
     <View style={styles.row} testID={`coupon-row-${String(item.id)}`}>
@@ -70,7 +84,11 @@ function CouponRowImpl({ item, manager, onPressToChangeStatus, onPressToEdit, on
       <View style={[styles.column, styles.links]}>
         {manager ? (
           <>
-            <RowLink title={onSale ? '下架' : '上架'} danger={!onSale} onPress={() => onPressToChangeStatus(item)} />
+            <RowLink
+              title={onSale ? '下架' : '上架'}
+              danger={!onSale}
+              onPress={() => onPressToChangeStatus(item)}
+            />
             <RowLink title="编辑" onPress={() => onPressToEdit(item)} />
             <RowLink title="删除" onPress={() => onPressToDel(item)} />
           </>
@@ -119,27 +137,24 @@ export function GymConsumerList({ route }: GymConsumerListProps) {
   };
 
   const onPressToDel = (coupon: CouponInfo) => {
-    AlertManager.show({
-      title: '温馨提示',
-      detail: DELETE_CONFIRM,
-      actions: [
-        { title: '取消' },
-        { title: '确定', onPress: () => void change(ServicesApi.MERCHANT_DELCOUPON, { coupon_id: coupon.id, is_del: 1 }) },
-      ],
-    });
+    confirmDelete(() => void change(ServicesApi.MERCHANT_DELCOUPON, { coupon_id: coupon.id, is_del: 1 }));
   };
 
   // A coupon is bought, not booked by the hour: it goes where the venue's own coupons go.
   const onPressToBook = (coupon: CouponInfo) => {
     if (!isCouponOnSale(coupon)) {
-      ToastManager.show(typeof coupon.desc === 'string' && coupon.desc.trim() !== '' ? coupon.desc : OFF_SALE_FALLBACK);
+      ToastManager.show(descOr(coupon, OFF_SALE_FALLBACK));
       return;
     }
     RouterHelper.navigate('', 'OrderBookCoupon', { item: coupon, gymInfo, categoryItem });
   };
 
   const onPressAdd = () => {
-    RouterHelper.navigate('添加消费券', 'PublishCoupon', { gymInfo, page_flag: PageFlag.NORMAL, onCallBack: reload });
+    RouterHelper.navigate('添加消费券', 'PublishCoupon', {
+      gymInfo,
+      page_flag: PageFlag.NORMAL,
+      onCallBack: reload,
+    });
   };
 
   return (
