@@ -75,12 +75,17 @@ export async function openLoginFromGuide(t) {
 export async function choosePicture(t, text, file, testId) {
   const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), clickVisible(t, text)]);
   await chooser.setFiles(file);
+  await pictureShown(t, testId);
+}
+
+/** Waits until the picture in the element with `testId` has loaded, from a link holding `key`. */
+export async function pictureShown(t, testId, key = '') {
   await t.page.waitForFunction(
-    (id) => {
+    ([id, wanted]) => {
       const img = document.querySelector(`[data-testid="${id}"] img`);
-      return img && img.complete && img.naturalWidth > 0;
+      return img && img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes(wanted);
     },
-    testId,
+    [testId, key],
     { timeout: 15000 },
   );
 }

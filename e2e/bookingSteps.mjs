@@ -21,6 +21,16 @@ export async function tapInDialog(t, text) {
   await dialog.getByText(text, { exact: true }).last().click();
 }
 
+/** Taps `link` in the visible row whose test id starts with `prefix` and that shows `name`. */
+export async function tapRowLink(t, prefix, name, link) {
+  await t.page
+    .locator(`[data-testid^="${prefix}"]`)
+    .filter({ hasText: name })
+    .filter({ visible: true })
+    .getByText(link, { exact: true })
+    .click();
+}
+
 /** The row of booking order `id` in the order list. */
 export const orderRow = (t, id) => t.page.getByTestId(`order-row-${id}`).filter({ visible: true });
 

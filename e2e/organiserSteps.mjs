@@ -1,5 +1,7 @@
 // Steps the organiser journeys share: the event management list and its rows.
 
+import { pictureShown } from './accountSteps.mjs';
+
 export const visible = (t, text) => t.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The row of the organiser's list on top that shows `name`. */
@@ -89,14 +91,7 @@ export async function writeDetails(t, { text, picture, back = 'PublishEvent' }, 
   await t.fill('请输入文章内容', text);
   const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), visible(t, '+ 添加图片').click()]);
   await chooser.setFiles(picture);
-  await t.page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="content-block-picture"] img');
-      return img && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
+  await pictureShown(t, 'content-block-picture');
   await t.sleep(300);
   if (snap) await snap('details');
   await visible(t, '保存').click();

@@ -1,6 +1,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { pictureShown } from '../accountSteps.mjs';
+
 export const title =
   'event details: a text, a picture through the file chooser and a description; the text deleted; "保存" hands the rest back';
 
@@ -23,16 +25,7 @@ export default async function journey(t) {
 
   const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), visible(t, '+ 添加图片').click()]);
   await chooser.setFiles(PICTURE);
-  const picture = t.page.getByTestId('content-block-picture').locator('img');
-  await picture.first().waitFor({ state: 'attached', timeout: 15000 });
-  await t.page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="content-block-picture"] img');
-      return img && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
+  await pictureShown(t, 'content-block-picture');
 
   await t.sleep(400);
   await visible(t, '+ 添加图片描述').click();

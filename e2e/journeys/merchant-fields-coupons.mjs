@@ -1,6 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tapRowLink } from '../bookingSteps.mjs';
 import {
   addPicture,
   chooseCategory,
@@ -196,12 +197,7 @@ async function userBooks(t) {
   await t.waitForTopRoute('GymPlaceList');
   await see(t, FIELD);
   await pause(t);
-  await t.page
-    .locator('[data-testid^="field-row-"]')
-    .filter({ hasText: FIELD })
-    .filter({ visible: true })
-    .getByText('预定', { exact: true })
-    .click();
+  await tapRowLink(t, 'field-row-', FIELD, '预定');
   await t.waitForTopRoute('OrderSelectTime');
   await see(t, '08:00-09:00');
   await see(t, '21:00-22:00');
@@ -215,12 +211,7 @@ async function userBooks(t) {
   // The new coupon, bought at its saved price.
   await tab(t, '乒乓球').click();
   await pause(t);
-  await t.page
-    .locator('[data-testid^="bookable-coupon-"]')
-    .filter({ hasText: COUPON })
-    .filter({ visible: true })
-    .getByText('购买')
-    .click();
+  await tapRowLink(t, 'bookable-coupon-', COUPON, '购买');
   await t.waitForTopRoute('OrderBookCoupon');
   await see(t, '当月不限次数');
   await see(t, '¥ 88.5');

@@ -1,6 +1,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { pictureShown } from '../accountSteps.mjs';
+
 export const title =
   'profiles from the Mine card: the personal user saves a new avatar, nickname and name that the card shows, the merchant a picture and contact while the registered rows take no typing; all kept after a reload';
 
@@ -21,14 +23,7 @@ async function openProfile(t, title) {
 
 /** The Mine card's picture has loaded from a link holding `key`. */
 async function cardShows(t, key, name) {
-  await t.page.waitForFunction(
-    (wanted) => {
-      const img = document.querySelector('[data-testid="mine-avatar"] img');
-      return img && img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes(wanted);
-    },
-    key,
-    { timeout: 15000 },
-  );
+  await pictureShown(t, 'mine-avatar', key);
   await t.visible(name).first().waitFor({ state: 'visible', timeout: 5000 });
 }
 
@@ -45,16 +40,7 @@ async function choosePicture(t, refusal) {
 }
 
 /** The picture shown in the avatar button has loaded from a link holding `key`. */
-async function avatarShows(t, key) {
-  await t.page.waitForFunction(
-    (wanted) => {
-      const img = document.querySelector('[data-testid="profile-avatar-picture"] img');
-      return img && img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes(wanted);
-    },
-    key,
-    { timeout: 15000 },
-  );
-}
+const avatarShows = (t, key) => pictureShown(t, 'profile-avatar-picture', key);
 
 /** "保存": the server's text, back to the tabs, and the one request it sent. */
 async function save(t, path) {

@@ -12,6 +12,7 @@ import {
   see,
   tap,
   tapInDialog,
+  tapRowLink,
   tapShown,
 } from '../bookingSteps.mjs';
 import { chooseHours, confirmSaved, fillOffer, saveForm, waitForValue } from '../merchantSteps.mjs';
@@ -133,22 +134,12 @@ export default async function journey(t) {
   await switchAccount(t, 'personal', snap);
   await openTableTennis(t, snap);
   await pause(t);
-  await t.page
-    .locator('[data-testid^="bookable-place-"]')
-    .filter({ hasText: '乒乓球场地' })
-    .filter({ visible: true })
-    .getByText('预定')
-    .click();
+  await tapRowLink(t, 'bookable-place-', '乒乓球场地', '预定');
   await t.waitForTopRoute('GymPlaceList');
   await see(t, FIELD);
   await snap('user-fields');
   await pause(t);
-  await t.page
-    .locator('[data-testid^="field-row-"]')
-    .filter({ hasText: FIELD })
-    .filter({ visible: true })
-    .getByText('预定')
-    .click();
+  await tapRowLink(t, 'field-row-', FIELD, '预定');
   await t.waitForTopRoute('OrderSelectTime');
   // The slots follow the new hours: 09:00 first, 19:00-20:00 last.
   await see(t, '09:00-10:00');
@@ -166,12 +157,7 @@ export default async function journey(t) {
   // The coupon from the same tab.
   await openTableTennis(t);
   await pause(t);
-  await t.page
-    .locator('[data-testid^="bookable-coupon-"]')
-    .filter({ hasText: COUPON })
-    .filter({ visible: true })
-    .getByText('购买')
-    .click();
+  await tapRowLink(t, 'bookable-coupon-', COUPON, '购买');
   await t.waitForTopRoute('OrderBookCoupon');
   await see(t, '七天内不限次数');
   await snap('user-coupon');

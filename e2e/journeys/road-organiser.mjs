@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { clickVisible, fillVisible, waitVisible } from '../accountSteps.mjs';
+import { clickVisible, fillVisible, pictureShown, waitVisible } from '../accountSteps.mjs';
 import {
   fillResult,
   formFilledWith,
@@ -136,27 +136,13 @@ async function editProfile(t, snap) {
     t.page.getByRole('button', { name: '头像' }).filter({ visible: true }).first().click(),
   ]);
   await chooser.setFiles(AVATAR);
-  await t.page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="profile-avatar-picture"] img');
-      return img && img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes('qiniu_');
-    },
-    undefined,
-    { timeout: 15000 },
-  );
+  await pictureShown(t, 'profile-avatar-picture', 'qiniu_');
   await t.page.getByLabel('姓名', { exact: true }).filter({ visible: true }).first().fill(CONTACT);
   await snap('profile-edited');
   await clickVisible(t, '保存');
   await t.waitForText('修改成功');
   await t.waitForTopRoute('Tab');
-  await t.page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="mine-avatar"] img');
-      return img && img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes('qiniu_');
-    },
-    undefined,
-    { timeout: 15000 },
-  );
+  await pictureShown(t, 'mine-avatar', 'qiniu_');
   await snap('mine-new-avatar');
   await t.sleep(700);
   await card.click();
